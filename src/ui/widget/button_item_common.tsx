@@ -1,0 +1,26 @@
+import { FunStateObx } from '../../fun/fun_state_obx';
+import type { FunStateActionController } from '../../fun/fun_state_action_controller';
+import { ButtonProgressIndicator } from './button_progress_indicator';
+import { TextCommon } from './text_common';
+import './button_item_common.css';
+
+export interface ButtonItemCommonProps {
+  controller: FunStateActionController;
+  title: string;
+  onTap: () => void;
+}
+
+const PRIMARY = 0xff10a5c6;
+
+/** A full-width action row at the foot of a detail screen; a failure is toasted and the row returns to idle. */
+export function ButtonItemCommon({ controller, title, onTap }: ButtonItemCommonProps) {
+  return (
+    <button type="button" className="button-item-common" onClick={onTap}>
+      <FunStateObx
+        controller={controller}
+        builder={() => <TextCommon text={title} fontSize={18} fontWeight={500} color={PRIMARY} textAlign="center" />}
+        onLoading={<ButtonProgressIndicator color={PRIMARY} />}
+      />
+    </button>
+  );
+}

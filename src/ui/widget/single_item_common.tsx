@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ImageAsset } from './image_asset';
+import { TextCommon } from './text_common';
+import './single_item_common.css';
+
+export interface SingleItemCommonProps {
+  label: string;
+  onTap: () => void;
+  /** Placed after the flexible gap, before the value (a badge, an avatar, a plate). */
+  child?: ReactNode;
+  value: string;
+  valueColor?: number;
+}
+
+/** A list row that leads somewhere; the whole row is the tap target. */
+export function SingleItemCommon({ label, onTap, child, value, valueColor = 0xff999999 }: SingleItemCommonProps) {
+  return (
+    <div className="single-item-common" role="button" onClick={onTap}>
+      <div className="single-item-common-label">
+        <TextCommon text={label} fontSize={17} />
+      </div>
+      <div className="single-item-common-gap" />
+      {child}
+      <div className="single-item-common-value">
+        <TextCommon text={value} fontSize={15} color={valueColor} textAlign="end" />
+      </div>
+      <ImageAsset name="arrow_right" size={14} />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { argbToCss } from '../../util/color_extension';
+import { dp } from './design_size';
+
+export type TextDecoration = 'none' | 'underline' | 'lineThrough';
+
+export interface TextCommonProps {
+  text: string;
+  /** ARGB; absent inherits the surrounding colour. */
+  color?: number;
+  fontSize?: number;
+  fontWeight?: number;
+  textAlign?: CSSProperties['textAlign'];
+  /** Multiple of the font size. */
+  lineHeight?: number;
+  decoration?: TextDecoration;
+}
+
+/** A label that always wraps (line breaks in the text included) and is never clipped. */
+export function TextCommon({
+  text,
+  color,
+  fontSize = 16,
+  fontWeight = 400,
+  textAlign = 'start',
+  lineHeight = 1.4,
+  decoration = 'none',
+}: TextCommonProps) {
+  const style: CSSProperties = {
+    color: color === undefined ? undefined : argbToCss(color),
+    fontSize: dp(fontSize),
+    fontWeight,
+    textAlign,
+    lineHeight,
+    textDecoration: decoration === 'lineThrough' ? 'line-through' : decoration,
+    whiteSpace: 'pre-wrap',
+    overflowWrap: 'anywhere',
+    minWidth: 0,
+  };
+  return <div style={style}>{text}</div>;
+}
