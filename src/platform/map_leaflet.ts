@@ -1,0 +1,84 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { settings } from '../config/settings';
+import type { LatLng, MapInsets, RouteMap, RouteMapOptions } from './map_sdk';
+import { designScale, loadMarkerIcon, type MarkerIcon } from './map_marker_icon';
+import { searchServiceRoute } from './map_route_service';
+
+export interface LeafletRouteMapDeps {
+  loadIcon: (url: string) => Promise<MarkerIcon>;
+  searchRoute: (start: LatLng, end: LatLng) => Promise<LatLng[] | undefined>;
+}
+
+const defaultDeps: LeafletRouteMapDeps = { loadIcon: loadMarkerIcon, searchRoute: searchServiceRoute };
+
+const toLeaflet = (p: LatLng): L.LatLngTuple => [p.lat, p.lng];
+
+function markerIcon(icon: MarkerIcon): L.Icon {
+  // pins point with their bottom centre
+  return L.icon({ iconUrl: icon.url, iconSize: [icon.width, icon.height], iconAnchor: [icon.width / 2, icon.height] });
+}
+
+/** Leaflet padding for insets given in design points. */
+function insetPadding(insets: MapInsets, scale: number): L.FitBoundsOptions {
+  return {
+    paddingTopLeft: [insets.left * scale, insets.top * scale],
+    paddingBottomRight: [insets.right * scale, insets.bottom * scale],
+  };
+}
+
+/** The route map drawn by Leaflet: no tiles unless a tile URL is configured, routes from the service. */
+export function createLeafletRouteMap(
+  container: HTMLElement,
+  options: Pick<RouteMapOptions, 'center' | 'zoom'>,
+  deps: LeafletRouteMapDeps = defaultDeps,
+): RouteMap {
+  const map = L.map(container, {
+    center: toLeaflet(options.center),
+    zoom: options.zoom,
+    minZoom: 3,
+    maxZoom: 18,
+    zoomControl: true,
+    attributionControl: Boolean(settings.mapTileUrl),
+  });
+  if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 18 }).addTo(map);
+  const markers = L.layerGroup().addTo(map);
+  let route: L.Polyline | undefined;
+  L.control.scale({ imperial: false, position: 'bottomright' }).addTo(map);
+
+  return {
+    async setMarkers(start, end, icons) {
+      const [startIcon, endIcon] = await Promise.all([deps.loadIcon(icons.start), deps.loadIcon(icons.end)]);
+      markers.clearLayers();
+      L.marker(toLeaflet(start), { icon: markerIcon(startIcon), keyboard: false }).addTo(markers);
+      L.marker(toLeaflet(end), { icon: markerIcon(endIcon), keyboard: false }).addTo(markers);
+    },
+    drawRoute(points, style) {
+      route?.remove();
+      const scale = designScale();
+      route = L.polyline(points.map(toLeaflet), {
+        color: style.color,
+        weight: 2 * scale,
+        opacity: 1,
+        lineJoin: 'round',
+        lineCap: 'round',
+        dashArray: style.dotted ? `${2 * scale} ${5 * scale}` : undefined,
+        interactive: false,
+      }).addTo(map);
+    },
+    fitPoints(points, insets) {
+      if (points.length === 0) return;
+      map.fitBounds(L.latLngBounds(points.map(toLeaflet)), { ...insetPadding(insets, designScale()), animate: true });
+    },
+    getVisibleRect() {
+      const bounds = map.getBounds();
+      const sw = bounds.getSouthWest();
+      const ne = bounds.getNorthEast();
+      return { southWest: { lat: sw.lat, lng: sw.lng }, northEast: { lat: ne.lat, lng: ne.lng } };
+    },
+    searchDrivingRoute: (start, end) => deps.searchRoute(start, end),
+    destroy() {
+      map.remove();
+    },
+  };
+}
