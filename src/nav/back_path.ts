@@ -1,0 +1,28 @@
+import { onNativeBack } from '../platform/back_button';
+
+const GUARD = 'backGuard';
+
+function pushGuard(): void {
+  window.history.pushState({ [GUARD]: true }, '');
+}
+
+/**
+ * Routes every back gesture to `pressBack`: the browser's history keeps one guard entry above the
+ * app, each `popstate` is one press and the guard is put back at once; the Android back key
+ * arrives through the native listener. The app's stack never has to mirror the browser's.
+ */
+export function installBackPath(pressBack: () => void): () => void {
+  const state: unknown = window.history.state;
+  const guarded = typeof state === 'object' && state !== null && GUARD in state;
+  if (!guarded) pushGuard();
+  const onPop = () => {
+    pushGuard();
+    pressBack();
+  };
+  window.addEventListener('popstate', onPop);
+  const offNative = onNativeBack(pressBack);
+  return () => {
+    window.removeEventListener('popstate', onPop);
+    offNative();
+  };
+}

@@ -1,0 +1,123 @@
+import { lazy, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { addBackHandler, consumeBackPress } from './back_handlers';
+import { usePageEntry } from './page_context';
+import { getEntries, setEntries, subscribeEntries, topEntry, type PageEntry, type PageFactory } from './page_stack';
+import { closeOwner } from './registry';
+
+export type { PageFactory } from './page_stack';
+
+export type RouteName = '/login' | '/main';
+
+/** A page object: each call gives the page with its argument; the component is its own chunk. */
+export function definePage<A = void>(
+  name: string,
+  load: () => Promise<{ default: ComponentType }>,
+): (arg: A) => PageFactory<A> {
+  const component = lazy(load);
+  return (arg: A) => ({ name, component, arg });
+}
+
+let routes: Partial<Record<RouteName, PageFactory>> = {};
+let nextId = 1;
+
+function entryName(page: PageFactory): string {
+  for (const [route, factory] of Object.entries(routes)) {
+    if (factory.component === page.component) return route;
+  }
+  return page.name;
+}
+
+function makeEntry(page: PageFactory): { entry: PageEntry; closed: Promise<unknown> } {
+  let resolve: (result: unknown) => void = () => {};
+  const closed = new Promise<unknown>((r) => (resolve = r));
+  return { entry: { id: nextId++, name: entryName(page), page, resolve }, closed };
+}
+
+/** Shows `next`, then closes the entries that left (top first); the top one settles with `result`. */
+function replaceStack(next: readonly PageEntry[], result?: unknown): void {
+  const left = getEntries().filter((e) => !next.includes(e)).reverse();
+  setEntries(next);
+  left.forEach((e, i) => {
+    closeOwner(e.id);
+    e.resolve(i === 0 ? result : undefined);
+  });
+}
+
+function routePage(name: RouteName): PageFactory {
+  const page = routes[name];
+  if (!page) throw new Error(`no page for the route ${name}`);
+  return page;
+}
+
+export const navigator = {
+  to<R = unknown>(page: PageFactory): Promise<R | undefined> {
+    const { entry, closed } = makeEntry(page);
+    replaceStack([...getEntries(), entry]);
+    return closed as Promise<R | undefined>;
+  },
+  off(page: PageFactory): void {
+    replaceStack([...getEntries().slice(0, -1), makeEntry(page).entry]);
+  },
+  offAll(page: PageFactory): void {
+    replaceStack([makeEntry(page).entry]);
+  },
+  toNamed(name: RouteName): void {
+    if (navigator.currentName === '/main') return;
+    navigator.to(routePage(name));
+  },
+  offNamed(name: RouteName): void {
+    if (navigator.currentName === '/main') return;
+    navigator.off(routePage(name));
+  },
+  /** Closes the top page with a result for its opener. The last page is never closed. */
+  back<R>(result?: R): void {
+    const entries = getEntries();
+    if (entries.length > 1) replaceStack(entries.slice(0, -1), result);
+  },
+  /** Closes pages from the top until `pred` holds for the top one (the first page always stays). */
+  until(pred: (entry: { name: string }) => boolean): void {
+    const entries = getEntries();
+    let keep = entries.length;
+    while (keep > 1 && !pred(entries[keep - 1])) keep--;
+    if (keep < entries.length) replaceStack(entries.slice(0, keep));
+  },
+  get currentName(): string | undefined {
+    return topEntry()?.name;
+  },
+  setNamedRoutes(table: Record<RouteName, PageFactory>): void {
+    routes = { ...table };
+  },
+  /** The one back path: the newest back handler that takes it, else the top page closes. */
+  pressBack(): void {
+    if (consumeBackPress(topEntry()?.id)) return;
+    navigator.back();
+  },
+  onChange(listener: () => void): () => void {
+    return subscribeEntries(listener);
+  },
+};
+
+export function useArgument<A>(): A {
+  return usePageEntry()?.page.arg as A;
+}
+
+export function useIsTopPage(): boolean {
+  const id = usePageEntry()?.id;
+  return useSyncExternalStore(subscribeEntries, () => topEntry()?.id === id);
+}
+
+/** For pop-ups that decide about back while they are open. Returns the removal. */
+export function pushBackHandler(handler: () => boolean): () => void {
+  return addBackHandler(handler, null);
+}
+
+/** A page's own back handler: asked only while its page is on top; true = the press is taken. */
+export function useBackHandler(handler: () => boolean, active = true): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  const entryId = usePageEntry()?.id ?? null;
+  useEffect(() => {
+    if (!active) return;
+    return addBackHandler(() => latest.current(), entryId);
+  }, [active, entryId]);
+}
