@@ -59,7 +59,7 @@ describe('Leaflet route map', () => {
     const paths = container.querySelectorAll('.leaflet-overlay-pane path');
     expect(paths).toHaveLength(1);
     expect(paths[0].getAttribute('stroke')).toBe('#10A5C6');
-    expect(paths[0].getAttribute('stroke-dasharray')).toBe('2 5');
+    expect(paths[0].getAttribute('stroke-dasharray')).toBe('1 4');
     expect(paths[0].getAttribute('stroke-linejoin')).toBe('round');
     map.destroy();
   });

@@ -38,6 +38,8 @@ export function createLeafletRouteMap(
     zoom: options.zoom,
     minZoom: 3,
     maxZoom: 18,
+    // a quarter step lets the route fill the view nearly as tightly as the native map's free zoom
+    zoomSnap: 0.25,
     zoomControl: true,
     attributionControl: Boolean(settings.mapTileUrl),
   });
@@ -62,7 +64,7 @@ export function createLeafletRouteMap(
         opacity: 1,
         lineJoin: 'round',
         lineCap: 'round',
-        dashArray: style.dotted ? `${2 * scale} ${5 * scale}` : undefined,
+        dashArray: style.dotted ? `${scale} ${4 * scale}` : undefined,
         interactive: false,
       }).addTo(map);
     },
