@@ -1,0 +1,16 @@
+// loaded for its side effect: every record registered, so nested names resolve
+import '../generated/json/base/json_convert_content';
+import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+
+/** One driver; driverBelong is 0 while the request to belong awaits an answer. */
+export const DriverEntity = defineEntity('DriverEntity', {
+  id: 'int',
+  legalName: 'String',
+  gender: 'int',
+  rating: 'int',
+  mobileNo: 'String',
+  plateNumber: 'String',
+  profilePath: 'String',
+  driverBelong: 'int',
+});
+export type DriverEntity = EntityOf<typeof DriverEntity>;

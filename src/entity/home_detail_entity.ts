@@ -1,0 +1,33 @@
+// loaded for its side effect: every record registered, so nested names resolve
+import '../generated/json/base/json_convert_content';
+import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+
+/** A tender's detail. */
+export const HomeDetailEntity = defineEntity('HomeDetailEntity', {
+  ownerName: 'String',
+  pkContactName: 'String',
+  pkContactMobileNo: 'String',
+  createdTime: 'int',
+  validUntil: 'int',
+  productModel: 'String',
+  weightLow: 'int',
+  weightHigh: 'int',
+  lengthLow: 'int',
+  lengthHigh: 'int',
+  referenceNo: 'String',
+  biddingOnGoing: 'int',
+  BiddingHistory: ['BiddingHistoryEntity'],
+  projectTotalLength: 'int',
+  productDescription: 'String',
+  pkAddress: 'String',
+  pkLat: 'double',
+  pkLng: 'double',
+  dfAddress: 'String',
+  dfLat: 'double',
+  dfLng: 'double',
+  orderTag: 'String',
+  contractPath: 'String',
+  confirmedPrice: 'double',
+  ownersPickTransType: 'int',
+});
+export type HomeDetailEntity = EntityOf<typeof HomeDetailEntity>;

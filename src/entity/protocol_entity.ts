@@ -1,0 +1,11 @@
+// loaded for its side effect: every record registered, so nested names resolve
+import '../generated/json/base/json_convert_content';
+import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+
+/** Addresses of the agreement and about documents. */
+export const ProtocolEntity = defineEntity('ProtocolEntity', {
+  privacyAgreement: 'String',
+  userAgreement: 'String',
+  aboutUs: 'String',
+});
+export type ProtocolEntity = EntityOf<typeof ProtocolEntity>;
