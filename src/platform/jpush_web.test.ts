@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys, StorageManager } from '../config/storage_manager';
 import { showNotificationBanner } from './notification_banner';
 import { WebPushService, type WebPushDeps } from './jpush_web';
 
@@ -118,15 +119,19 @@ describe('WebPushService', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('stops when the token is removed and delivers nothing more', async () => {
-    let token: string | undefined = 'tok';
-    const { service, fetch, received } = setUp({ token: () => token });
+  it('stops when the stored token is removed at sign-out and delivers nothing more', async () => {
+    StorageManager.initForTest({ [StorageKeys.token]: 'tok' });
+    const fetch = vi.fn<typeof fetch>();
+    const received = vi.fn();
+    const service = new WebPushService({ fetch, showBanner: vi.fn() });
+    service.addEventHandler({ onReceiveNotification: received });
     let push!: (text: string) => void;
     fetch.mockResolvedValue(
       new Response(new ReadableStream<Uint8Array>({ start: (c) => void (push = (t) => c.enqueue(bytes(t))) })),
     );
     await service.setAlias('cbd_c_7');
-    token = undefined;
+    expect(fetch.mock.calls[0][1]?.headers).toMatchObject({ Authorization: 'tok' });
+    await StorageManager.remove(StorageKeys.token);
     push(notification('迟到的通知'));
     await vi.advanceTimersByTimeAsync(120_000);
     expect(received).not.toHaveBeenCalled();

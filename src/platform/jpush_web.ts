@@ -14,7 +14,13 @@ export interface WebPushDeps {
 
 const defaultDeps: WebPushDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),
-  token: () => StorageManager.getString(StorageKeys.token) ?? undefined,
+  token: () => {
+    try {
+      return StorageManager.getString(StorageKeys.token) ?? undefined;
+    } catch {
+      return undefined; // store not open yet: not signed in as far as push is concerned
+    }
+  },
   showBanner: showNotificationBanner,
 };
 
@@ -62,7 +68,10 @@ export class WebPushService implements PushService {
   private authority: PushAuthority | undefined;
   private connection: AbortController | undefined;
 
-  constructor(private readonly deps: WebPushDeps = defaultDeps) {
+  private readonly deps: WebPushDeps;
+
+  constructor(deps: Partial<WebPushDeps> = {}) {
+    this.deps = { ...defaultDeps, ...deps };
     onAppExit(() => this.stop());
   }
 
