@@ -121,7 +121,7 @@ describe('WebPushService', () => {
 
   it('stops when the stored token is removed at sign-out and delivers nothing more', async () => {
     StorageManager.initForTest({ [StorageKeys.token]: 'tok' });
-    const fetch = vi.fn<typeof fetch>();
+    const fetch = vi.fn<typeof globalThis.fetch>();
     const received = vi.fn();
     const service = new WebPushService({ fetch, showBanner: vi.fn() });
     service.addEventHandler({ onReceiveNotification: received });
