@@ -1,0 +1,48 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, type ReactNode } from 'react';
+import { showToast } from '../util/toast_util';
+import { useController, type FunStateMixinController } from './fun_state_mixin_controller';
+import type { FunStateError } from './fun_state_status';
+import './fun_state_obx.css';
+
+export interface FunStateObxProps {
+  controller: FunStateMixinController;
+  builder: () => ReactNode;
+  /** Keep the content on screen while loading. */
+  ignoreLoading?: boolean;
+  onLoading?: ReactNode;
+  onEmpty?: ReactNode;
+  /** The error view, or null to show the content. Without it the message is toasted. */
+  onError?: (error: FunStateError) => ReactNode | null;
+}
+
+function FunStateLoading() {
+  return (
+    <div className="fun-state-loading">
+      <SpinLoading color="default" />
+    </div>
+  );
+}
+
+/** Shows the controller's content, or its loading, error or empty view, by its page status. */
+export function FunStateObx({ controller, builder, ignoreLoading = false, onLoading, onEmpty, onError }: FunStateObxProps) {
+  useController(controller);
+  const status = controller.funStateStatus;
+  const toastsErrors = onError === undefined;
+
+  useEffect(() => {
+    // the status may already have moved on (a repeated effect pass must not toast twice)
+    if (!toastsErrors || !status.isError || controller.funStateStatus !== status) return;
+    showToast(status.error?.message ?? '');
+    controller.changeIdle();
+  }, [controller, status, toastsErrors]);
+
+  if (!ignoreLoading && status.isLoading) return <>{onLoading ?? <FunStateLoading />}</>;
+  if (status.isError && status.error && onError) {
+    const view = onError(status.error);
+    if (view !== null && view !== undefined) return <>{view}</>;
+  } else if (status.isEmpty) {
+    return <>{onEmpty ?? null}</>;
+  }
+  return <>{builder()}</>;
+}

@@ -1,0 +1,100 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useEffect, useState, type ReactNode } from 'react';
+import { WrapAsset } from '../util/assets_wrapper';
+import { showToast } from '../util/toast_util';
+import { FunStateObx } from './fun_state_obx';
+import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
+import type { FunStateError } from './fun_state_status';
+import './fun_state_refresher_obx.css';
+
+type ListController = FunStateListRefresherController<unknown>;
+
+const FOOTER_TEXT: Record<LoadMoreState, string> = {
+  more: '上拉加载更多',
+  loading: '加载中...',
+  noMore: '没有更多数据了',
+  failed: '加载失败，请重试',
+};
+
+class LoadMoreFailed extends Error {}
+
+function Footer({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
+  return (
+    <div className="fun-refresher-footer" onClick={state === 'failed' ? onRetry : undefined}>
+      {state === 'loading' && <SpinLoading color="#999999" />}
+      <span>{FOOTER_TEXT[state]}</span>
+    </div>
+  );
+}
+
+function RefresherList({ controller, builder }: { controller: ListController; builder: () => ReactNode }) {
+  // a refresh starts a fresh footer, also after a failed load that InfiniteScroll holds on to
+  const [round, setRound] = useState(0);
+  const loadMore = async () => {
+    await controller.loadMore();
+    // tells InfiniteScroll to wait for a retry instead of asking again at once
+    if (controller.loadMoreState === 'failed') throw new LoadMoreFailed();
+  };
+  return (
+    <div className="fun-refresher">
+      <PullToRefresh
+        onRefresh={async () => {
+          await controller.pullToRefresh();
+          setRound((r) => r + 1);
+        }}
+      >
+        {builder()}
+        <InfiniteScroll key={round} threshold={0} hasMore={controller.loadMoreState !== 'noMore'} loadMore={loadMore}>
+          {(_hasMore, _failed, retry) => <Footer state={controller.loadMoreState} onRetry={() => void retry()} />}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function EmptyView({ controller }: { controller: ListController }) {
+  return (
+    <div className="fun-refresher fun-refresher-fill">
+      <PullToRefresh onRefresh={() => controller.pullToRefresh()}>
+        <div className="fun-refresher-state">
+          <img src={WrapAsset.assetImage('page_empty')} alt="" />
+          <span className="fun-refresher-state-text">这里还是空的</span>
+          <div className="fun-refresher-empty-gap" />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function ErrorView({ controller, error }: { controller: ListController; error: FunStateError }) {
+  // one toast per failure, when its error view first shows
+  useEffect(() => showToast(error.message), [error]);
+  return (
+    <div className="fun-refresher-state">
+      <img src={WrapAsset.assetImage('page_error')} alt="" />
+      <span className="fun-refresher-state-text">网络连接异常,请检查网络或稍后重试</span>
+      <div className="fun-refresher-retry" role="button" onClick={() => void controller.pullToRefresh(true)}>
+        重新加载
+      </div>
+    </div>
+  );
+}
+
+/** A paged list by its controller's status: pull down to refresh, pull up for the next page. */
+export function FunStateRefresherObx<T>({
+  controller,
+  builder,
+}: {
+  controller: FunStateListRefresherController<T>;
+  builder: () => ReactNode;
+}) {
+  const list = controller as ListController;
+  return (
+    <FunStateObx
+      controller={list}
+      builder={() => <RefresherList controller={list} builder={builder} />}
+      onEmpty={<EmptyView controller={list} />}
+      onError={(error) => <ErrorView controller={list} error={error} />}
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotSuccessException } from '../config/api_interceptor';
+import { FunStateActionController } from './fun_state_action_controller';
+import { FunStateMixinController } from './fun_state_mixin_controller';
+import { FunStateError, FunStateStatus } from './fun_state_status';
+
+const error = (msg: string) => FunStateStatus.error(new FunStateError(new NotSuccessException(msg)));
+
+class Screen extends FunStateMixinController {}
+
+function watched<T extends FunStateMixinController>(c: T) {
+  const notified = vi.fn();
+  c.subscribe(notified);
+  return { c, notified };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('FunStateStatus', () => {
+  it.each([
+    [FunStateStatus.idle(), FunStateStatus.idle(), true],
+    [error('一'), error('二'), true],
+    [FunStateStatus.empty(), FunStateStatus.empty(), true],
+    [FunStateStatus.idle(), FunStateStatus.loading(), false],
+    [FunStateStatus.empty(), error('一'), false],
+    [FunStateStatus.loading(), FunStateStatus.empty(), false],
+  ])('%# equality looks at the flags only', (a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  it('takes the message of a refused answer and logs it', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(new FunStateError(new NotSuccessException('余额不足')).message).toBe('余额不足');
+    expect(debug).toHaveBeenCalledWith('余额不足');
+  });
+});
+
+describe('status changes', () => {
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('changeIdle while idle (force %s) notifies %i times', (force, times) => {
+    const { c, notified } = watched(new Screen());
+    c.changeIdle(force);
+    expect(notified).toHaveBeenCalledTimes(times);
+  });
+
+  it('keeps the first error when a second one comes, without notifying', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { c, notified } = watched(new Screen());
+    c.changeError(new NotSuccessException('第一次'));
+    c.changeError(new NotSuccessException('第二次'));
+    expect(notified).toHaveBeenCalledOnce();
+    expect(c.funStateStatus.error?.message).toBe('第一次');
+  });
+});
+
+class Action extends FunStateActionController<string> {
+  seen: string[] = [];
+  constructor(private readonly run: () => Promise<string>) {
+    super();
+    this.subscribe(() => this.seen.push(this.funStateStatus.isIdle ? 'idle' : this.funStateStatus.isLoading ? 'loading' : 'error'));
+  }
+  onLoadData() {
+    return this.run();
+  }
+}
+
+describe('loadData', () => {
+  it('shows loading, then idle with the value', async () => {
+    const a = new Action(async () => 'ok');
+    await expect(a.loadData()).resolves.toBe('ok');
+    expect(a.seen).toEqual(['loading', 'idle']);
+  });
+
+  it.each([
+    ['rejected', () => Promise.reject(new NotSuccessException('拒绝'))],
+    [
+      'thrown before any await',
+      () => {
+        throw new NotSuccessException('拒绝');
+      },
+    ],
+  ])('ends in error when %s, resolving without a value', async (_, run) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const a = new Action(run);
+    await expect(a.loadData()).resolves.toBeUndefined();
+    expect(a.seen).toEqual(['loading', 'error']);
+    expect(a.funStateStatus.error?.message).toBe('拒绝');
+  });
+});
