@@ -1,0 +1,118 @@
+// Builds the platform service: storage, envelope handling, and every route area.
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import type { Ctx } from './context';
+import { openDb } from './db';
+import { Code, Refusal, refusal } from './envelope';
+import { PushHub } from './push_hub';
+import { accountRoutes } from './routes/account';
+import { biddingRoutes } from './routes/bidding';
+import { docsRoutes } from './routes/docs';
+import { fleetRoutes } from './routes/fleet';
+import { financeRoutes } from './routes/finance';
+import { letterRoutes } from './routes/letters';
+import { mapRoutes } from './routes/map';
+import { orderRoutes } from './routes/orders';
+import { pushRoutes } from './routes/push';
+import { tempFileRoutes } from './routes/temp_file';
+import { scenarioRoutes } from './routes/scenario';
+import { systemRoutes } from './routes/system';
+import { seedIfEmpty } from './seed';
+import { maxUploadBytes, UploadStore } from './uploads';
+
+export interface ServerOptions {
+  /** folder of the database file and the uploads */
+  dataDir?: string;
+  /** overrides the database file (":memory:" for tests) */
+  dbPath?: string;
+  now?: () => number;
+  scenario?: boolean;
+  /** folder of the built client; nothing is served at "/" when absent */
+  distDir?: string;
+  demoPassword?: string;
+  log?: (line: string) => void;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const tempDir = opts.dataDir ? undefined : mkdtempSync(join(tmpdir(), 'carrier-service-'));
+  const dataDir = opts.dataDir ?? tempDir!;
+  mkdirSync(dataDir, { recursive: true });
+  const db = openDb(opts.dbPath ?? join(dataDir, 'platform.sqlite'));
+  const ctx: Ctx = {
+    db,
+    now: opts.now ?? Date.now,
+    uploads: new UploadStore(join(dataDir, 'uploads')),
+    hub: new PushHub(),
+    log: opts.log ?? ((line) => console.log(line)),
+    scenario: opts.scenario ?? true,
+  };
+  await seedIfEmpty(ctx, opts.demoPassword ?? '123456');
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorate('ctx', ctx);
+  // open push streams would keep the server from closing
+  app.addHook('preClose', async () => ctx.hub.closeAll());
+  app.addHook('onClose', async () => {
+    db.close();
+    if (tempDir) rmSync(tempDir, { recursive: true, force: true });
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    ctx.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+  });
+
+  // an empty JSON body is an empty map; keys that could reach prototypes are dropped
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const raw = String(body).trim();
+    if (raw === '') return done(null, {});
+    try {
+      done(null, JSON.parse(raw, (k, v: unknown) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+    } catch {
+      done(new Refusal(Code.badRequest, '请求格式错误：不是有效的JSON'), undefined);
+    }
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 3, fields: 30, fieldSize: 10_000 } });
+
+  app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
+    if (err instanceof Refusal) return reply.status(200).send(refusal(err.code, err.message));
+    if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(200).send(refusal(Code.refused, '图片不能超过10MB'));
+    if (err.statusCode !== undefined && err.statusCode < 500) {
+      return reply.status(200).send(refusal(Code.badRequest, '请求格式错误'));
+    }
+    ctx.log(`[error] ${err.stack ?? err.message}`);
+    return reply.status(200).send(refusal(Code.failed, '服务器繁忙，请稍后再试'));
+  });
+
+  app.get('/api/health', async () => ({ code: 0, msg: 'success', data: { status: 'up' } }));
+  accountRoutes(app, ctx);
+  systemRoutes(app, ctx);
+  docsRoutes(app, ctx);
+  biddingRoutes(app, ctx);
+  orderRoutes(app, ctx);
+  fleetRoutes(app, ctx);
+  financeRoutes(app, ctx);
+  letterRoutes(app, ctx);
+  pushRoutes(app, ctx);
+  tempFileRoutes(app, ctx);
+  mapRoutes(app);
+  if (ctx.scenario) scenarioRoutes(app, ctx);
+
+  const distDir = opts.distDir;
+  const hasClient = distDir !== undefined && existsSync(join(distDir, 'index.html'));
+  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  app.setNotFoundHandler((req, reply) => {
+    if (hasClient && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+    return reply.status(200).send(refusal(Code.notFound, '接口不存在'));
+  });
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: Ctx;
+  }
+}

@@ -1,0 +1,83 @@
+// Sessions: one live token per carrier; tokens are kept only as their SHA-256.
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { Ctx } from './context';
+import { seconds } from './context';
+import { signedOut } from './envelope';
+
+export const sessionSeconds = 7 * 24 * 3600;
+
+export interface CarrierRow {
+  id: number;
+  uuid: string;
+  mobile_no: string;
+  company_name: string;
+  company_fin_type: number;
+  company_trans_type: number;
+  company_registration_no: string;
+  password_hash: string;
+  user_status: number;
+  contact_name: string;
+  contact_mobile_no: string;
+}
+
+const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/** Starts a new session; the carrier's earlier session is superseded. */
+export function startSession(ctx: Ctx, carrierId: number): { token: string; expiresAt: number } {
+  const token = randomBytes(32).toString('hex');
+  const now = seconds(ctx);
+  const expiresAt = now + sessionSeconds;
+  ctx.db.transaction(() => {
+    ctx.db.prepare("UPDATE sessions SET ended = 'elsewhere' WHERE carrier_id = ? AND ended IS NULL").run(carrierId);
+    ctx.db
+      .prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
+      .run(hashToken(token), carrierId, now, expiresAt);
+  })();
+  return { token, expiresAt };
+}
+
+export function endSessions(ctx: Ctx, carrierId: number): void {
+  ctx.db.prepare("UPDATE sessions SET ended = 'ended' WHERE carrier_id = ? AND ended IS NULL").run(carrierId);
+}
+
+/** The carrier signed in with this token, or the code-3 refusal saying why not. */
+export function carrierForToken(ctx: Ctx, token: string | undefined): CarrierRow {
+  if (!token) throw signedOut('请先登录');
+  const session = ctx.db
+    .prepare('SELECT carrier_id, expires_at, ended FROM sessions WHERE token_hash = ?')
+    .get(hashToken(token)) as { carrier_id: number; expires_at: number; ended: string | null } | undefined;
+  if (!session) throw signedOut('登录已失效，请重新登录');
+  if (session.ended === 'elsewhere') throw signedOut('账号在其他地方登录，请重新登录');
+  if (session.ended !== null) throw signedOut('登录已失效，请重新登录');
+  if (session.expires_at <= seconds(ctx)) throw signedOut('登录已过期，请重新登录');
+  const carrier = ctx.db.prepare('SELECT * FROM carriers WHERE id = ? AND mobile_no IS NOT NULL').get(session.carrier_id) as
+    | CarrierRow
+    | undefined;
+  if (!carrier) throw signedOut('账号已注销');
+  return carrier;
+}
+
+export function tokenOf(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  return typeof header === 'string' && header !== '' ? header : undefined;
+}
+
+/** The UserEntity record of a carrier. */
+export function userView(c: CarrierRow) {
+  return {
+    id: c.id,
+    uuid: c.uuid,
+    mobileNo: c.mobile_no,
+    companyName: c.company_name,
+    companyFinType: c.company_fin_type,
+    companyTransType: c.company_trans_type,
+    companyRegistrationNo: c.company_registration_no,
+    userStatus: c.user_status,
+  };
+}
+
+export function loginView(ctx: Ctx, c: CarrierRow) {
+  const { token, expiresAt } = startSession(ctx, c.id);
+  return { user: userView(c), token, expiresAt };
+}

@@ -1,0 +1,215 @@
+// Opens the service's SQLite file and brings its schema up to date.
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Each step runs once, in order; the database's user_version counts the steps applied.
+const migrations: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+  CREATE TABLE carriers (
+    id INTEGER PRIMARY KEY,
+    uuid TEXT NOT NULL UNIQUE,
+    mobile_no TEXT UNIQUE,
+    closed_mobile_no TEXT,
+    company_name TEXT NOT NULL,
+    company_fin_type INTEGER NOT NULL,
+    company_trans_type INTEGER NOT NULL,
+    company_registration_no TEXT NOT NULL,
+    registration_key TEXT,
+    password_hash TEXT NOT NULL,
+    user_status INTEGER NOT NULL DEFAULT 1,
+    contact_name TEXT NOT NULL DEFAULT '',
+    contact_mobile_no TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE sessions (
+    token_hash TEXT PRIMARY KEY,
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    ended TEXT
+  );
+  CREATE INDEX sessions_by_carrier ON sessions(carrier_id);
+  CREATE TABLE sms_codes (
+    id INTEGER PRIMARY KEY,
+    mobile_no TEXT NOT NULL,
+    purpose TEXT NOT NULL,
+    code TEXT NOT NULL,
+    sent_at INTEGER NOT NULL,
+    attempts INTEGER NOT NULL DEFAULT 0,
+    used INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX sms_by_number ON sms_codes(mobile_no, sent_at);
+  CREATE TABLE owners (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    fin_company_name TEXT NOT NULL,
+    registration_number TEXT NOT NULL,
+    address TEXT NOT NULL,
+    phone_no TEXT NOT NULL,
+    bank_branch TEXT NOT NULL,
+    bank_account TEXT NOT NULL
+  );
+  CREATE TABLE tenders (
+    reference_no TEXT PRIMARY KEY,
+    owner_id INTEGER NOT NULL REFERENCES owners(id),
+    product_model TEXT NOT NULL,
+    product_description TEXT NOT NULL,
+    project_name TEXT NOT NULL,
+    weight_low INTEGER NOT NULL,
+    weight_high INTEGER NOT NULL,
+    length_low INTEGER NOT NULL,
+    length_high INTEGER NOT NULL,
+    project_total_length INTEGER NOT NULL,
+    pk_address TEXT NOT NULL,
+    pk_city TEXT NOT NULL,
+    pk_lat REAL NOT NULL,
+    pk_lng REAL NOT NULL,
+    pk_company_name TEXT NOT NULL,
+    pk_contact_name TEXT NOT NULL,
+    pk_contact_mobile_no TEXT NOT NULL,
+    df_address TEXT NOT NULL,
+    df_city TEXT NOT NULL,
+    df_lat REAL NOT NULL,
+    df_lng REAL NOT NULL,
+    df_company_name TEXT NOT NULL,
+    df_signer_name TEXT NOT NULL,
+    df_signer_mobile_no TEXT NOT NULL,
+    trans_types INTEGER NOT NULL,
+    created_time INTEGER NOT NULL,
+    valid_until INTEGER NOT NULL,
+    awarded_carrier_id INTEGER REFERENCES carriers(id),
+    confirmed_price REAL,
+    owners_pick_trans_type INTEGER,
+    awarded_at INTEGER,
+    offer_dismissed INTEGER NOT NULL DEFAULT 0,
+    contracted_at INTEGER
+  );
+  CREATE TABLE bids (
+    id INTEGER PRIMARY KEY,
+    reference_no TEXT NOT NULL REFERENCES tenders(reference_no),
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    bidding_price REAL NOT NULL,
+    trans_type INTEGER NOT NULL,
+    created_time INTEGER NOT NULL
+  );
+  CREATE INDEX bids_by_tender ON bids(reference_no, carrier_id);
+  CREATE TABLE drivers (
+    id INTEGER PRIMARY KEY,
+    legal_name TEXT NOT NULL,
+    gender INTEGER NOT NULL,
+    rating INTEGER NOT NULL,
+    mobile_no TEXT NOT NULL UNIQUE,
+    profile_key TEXT,
+    carrier_id INTEGER REFERENCES carriers(id),
+    belong INTEGER NOT NULL DEFAULT 0,
+    requested_at INTEGER NOT NULL
+  );
+  CREATE TABLE vehicles (
+    id INTEGER PRIMARY KEY,
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    plate_number TEXT NOT NULL,
+    vehicle_model TEXT NOT NULL,
+    vehicle_length INTEGER NOT NULL,
+    photo_key TEXT,
+    driver_id INTEGER REFERENCES drivers(id),
+    removed INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE child_orders (
+    reference_no_child TEXT PRIMARY KEY,
+    reference_no TEXT NOT NULL REFERENCES tenders(reference_no),
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    driver_id INTEGER REFERENCES drivers(id),
+    vehicle_id INTEGER REFERENCES vehicles(id),
+    temp_driver_name TEXT NOT NULL DEFAULT '',
+    temp_driver_mobile_no TEXT NOT NULL DEFAULT '',
+    temp_plate_no TEXT NOT NULL DEFAULT '',
+    carried_length REAL NOT NULL,
+    carried_weight REAL NOT NULL,
+    status INTEGER NOT NULL,
+    terminate_request INTEGER NOT NULL DEFAULT 0,
+    terminate_note TEXT NOT NULL DEFAULT '',
+    signer_reject INTEGER NOT NULL DEFAULT 0,
+    signer_reject_note TEXT NOT NULL DEFAULT '',
+    created_time INTEGER NOT NULL
+  );
+  CREATE INDEX child_by_order ON child_orders(reference_no);
+  CREATE TABLE child_order_events (
+    id INTEGER PRIMARY KEY,
+    reference_no_child TEXT NOT NULL REFERENCES child_orders(reference_no_child),
+    status INTEGER NOT NULL,
+    time INTEGER NOT NULL
+  );
+  CREATE TABLE delivery_notes (
+    id INTEGER PRIMARY KEY,
+    reference_no_child TEXT NOT NULL REFERENCES child_orders(reference_no_child),
+    picture_key TEXT NOT NULL
+  );
+  CREATE TABLE statements (
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    owner_id INTEGER NOT NULL REFERENCES owners(id),
+    payable_amount REAL NOT NULL DEFAULT 0,
+    pocket_amount REAL NOT NULL DEFAULT 0,
+    PRIMARY KEY (carrier_id, owner_id)
+  );
+  CREATE TABLE invoices (
+    id INTEGER PRIMARY KEY,
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    owner_id INTEGER NOT NULL REFERENCES owners(id),
+    picture_key TEXT NOT NULL,
+    amount REAL NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE TABLE letters (
+    id INTEGER PRIMARY KEY,
+    carrier_id INTEGER NOT NULL REFERENCES carriers(id),
+    message_type INTEGER NOT NULL,
+    message_content TEXT NOT NULL,
+    message_data TEXT NOT NULL,
+    message_read INTEGER NOT NULL DEFAULT 0,
+    message_dealt_with INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  CREATE INDEX letters_by_carrier ON letters(carrier_id, created_at);
+  CREATE TABLE versions (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    version_code INTEGER NOT NULL,
+    version_name TEXT NOT NULL,
+    update_content TEXT NOT NULL,
+    is_force INTEGER NOT NULL,
+    download_url TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  `,
+];
+
+export function openDb(file: string): Db {
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+function migrate(db: Db): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  for (let i = applied; i < migrations.length; i++) {
+    db.transaction(() => {
+      db.exec(migrations[i]);
+      db.pragma(`user_version = ${i + 1}`);
+    })();
+  }
+}
+
+export function metaGet(db: Db, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function metaSet(db: Db, key: string, value: string): void {
+  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+}

@@ -1,0 +1,33 @@
+// Open push streams by carrier; a letter goes only to its own carrier's streams.
+import type { ServerResponse } from 'node:http';
+
+export interface PushNotification {
+  title: string;
+  alert: string;
+  extras: Record<string, string>;
+}
+
+export class PushHub {
+  private readonly streams = new Map<number, Set<ServerResponse>>();
+
+  add(carrierId: number, res: ServerResponse): () => void {
+    let set = this.streams.get(carrierId);
+    if (!set) this.streams.set(carrierId, (set = new Set()));
+    set.add(res);
+    return () => {
+      set.delete(res);
+      if (set.size === 0) this.streams.delete(carrierId);
+    };
+  }
+
+  send(carrierId: number, n: PushNotification): void {
+    for (const res of this.streams.get(carrierId) ?? []) {
+      res.write(`event: notification\ndata: ${JSON.stringify(n)}\n\n`);
+    }
+  }
+
+  closeAll(): void {
+    for (const set of this.streams.values()) for (const res of set) res.end();
+    this.streams.clear();
+  }
+}

@@ -1,0 +1,64 @@
+// Tenders, bids, the orders awaiting confirmation and the contract that turns an award into an order.
+import type { FastifyInstance } from 'fastify';
+import { num, int, page, text } from '../body';
+import type { Ctx } from '../context';
+import { seconds } from '../context';
+import { notFound, refuse } from '../envelope';
+import { signedRoute } from '../route';
+import type { TenderRow } from '../tenders';
+import { allowsKind, biddingOnGoing, detailView, itemView, tenderSelect, visibleTender, visibleWhere } from '../tenders';
+
+export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
+  signedRoute(app, ctx, '/carrier/get-bidding-order-list', (f, carrier, req) => {
+    const { limit, offset } = page(f);
+    const rows = ctx.db
+      .prepare(`${tenderSelect} WHERE ${visibleWhere} ORDER BY t.created_time DESC, t.reference_no DESC LIMIT @limit OFFSET @offset`)
+      .all({ carrier: carrier.id, kind: carrier.company_trans_type, limit, offset }) as TenderRow[];
+    return rows.map((t) => itemView(ctx, req, t, carrier.id));
+  });
+
+  signedRoute(app, ctx, '/carrier/get-bidding-order-detail', (f, carrier, req) =>
+    detailView(ctx, req, visibleTender(ctx, carrier, text(f, 'referenceNo', 64)), carrier.id),
+  );
+
+  signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => {
+    const t = visibleTender(ctx, carrier, text(f, 'referenceNo', 64));
+    const price = num(f, 'biddingPrice');
+    const kind = int(f, 'transType');
+    if (!biddingOnGoing(ctx, t)) throw refuse('竞标已结束');
+    if (kind !== 1 && kind !== 2) throw refuse('请选择运输种类');
+    if (!allowsKind(t, kind) || (carrier.company_trans_type !== 0 && carrier.company_trans_type !== kind)) {
+      throw refuse('该货源不支持此运输方式');
+    }
+    if (!(price > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
+    if (Math.abs(price * 100 - Math.round(price * 100)) > 1e-6) throw refuse('竞标金额最多两位小数');
+    ctx.db
+      .prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)')
+      .run(t.reference_no, carrier.id, Math.round(price * 100) / 100, kind, seconds(ctx));
+  });
+
+  signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
+    const rows = ctx.db
+      .prepare(`${tenderSelect} WHERE t.awarded_carrier_id = ? AND t.contracted_at IS NULL AND t.offer_dismissed = 0 ORDER BY t.awarded_at, t.reference_no`)
+      .all(carrier.id) as TenderRow[];
+    return rows.map((t) => itemView(ctx, req, t, carrier.id));
+  });
+
+  signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {
+    const referenceNo = text(f, 'referenceNo', 64);
+    const found = ctx.db
+      .prepare('UPDATE tenders SET offer_dismissed = 1 WHERE reference_no = ? AND awarded_carrier_id = ? AND contracted_at IS NULL')
+      .run(referenceNo, carrier.id);
+    if (found.changes === 0) throw notFound();
+  });
+
+  signedRoute(app, ctx, '/carrier/confirm-contract', (f, carrier) => {
+    const t = visibleTender(ctx, carrier, text(f, 'referenceNo', 64));
+    if (t.awarded_carrier_id !== carrier.id) throw refuse('该订单未授予您，不能签约');
+    if (t.contracted_at !== null) throw refuse('合同已签订');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE tenders SET contracted_at = ? WHERE reference_no = ?').run(seconds(ctx), t.reference_no);
+      ctx.db.prepare('INSERT OR IGNORE INTO statements (carrier_id, owner_id) VALUES (?, ?)').run(carrier.id, t.owner_id);
+    })();
+  });
+}

@@ -1,0 +1,30 @@
+// The push stream: server-sent events of this carrier's letters, for the alias "cbd_c_" + user id.
+import type { FastifyInstance } from 'fastify';
+import { carrierForToken, tokenOf } from '../auth';
+import type { Ctx } from '../context';
+import { Refusal, refusal } from '../envelope';
+
+const pingMs = 15_000;
+
+export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get<{ Querystring: { alias?: string } }>('/api/push/stream', async (req, reply) => {
+    let carrierId: number;
+    try {
+      carrierId = carrierForToken(ctx, tokenOf(req)).id;
+    } catch (e) {
+      if (e instanceof Refusal) return reply.status(401).send(refusal(e.code, e.message));
+      throw e;
+    }
+    if (req.query.alias !== `cbd_c_${carrierId}`) return reply.status(403).send(refusal(1, '别名与账号不符'));
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    res.write(': connected\n\n');
+    const remove = ctx.hub.add(carrierId, res);
+    const ping = setInterval(() => res.write(': ping\n\n'), pingMs);
+    res.on('close', () => {
+      clearInterval(ping);
+      remove();
+    });
+  });
+}

@@ -1,0 +1,130 @@
+// Tenders as one carrier sees them: visibility, tag, bidding state and the list/detail records.
+import type { FastifyRequest } from 'fastify';
+import type { CarrierRow } from './auth';
+import type { Ctx } from './context';
+import { seconds } from './context';
+import { notFound } from './envelope';
+import { timeText } from './time_text';
+import { contractUrl } from './urls';
+
+export interface TenderRow {
+  reference_no: string;
+  owner_id: number;
+  owner_name: string;
+  product_model: string;
+  product_description: string;
+  project_name: string;
+  weight_low: number;
+  weight_high: number;
+  length_low: number;
+  length_high: number;
+  project_total_length: number;
+  pk_address: string;
+  pk_city: string;
+  pk_lat: number;
+  pk_lng: number;
+  pk_company_name: string;
+  pk_contact_name: string;
+  pk_contact_mobile_no: string;
+  df_address: string;
+  df_city: string;
+  df_lat: number;
+  df_lng: number;
+  df_company_name: string;
+  df_signer_name: string;
+  df_signer_mobile_no: string;
+  trans_types: number;
+  created_time: number;
+  valid_until: number;
+  awarded_carrier_id: number | null;
+  confirmed_price: number | null;
+  owners_pick_trans_type: number | null;
+  awarded_at: number | null;
+  offer_dismissed: number;
+  contracted_at: number | null;
+}
+
+export const tenderSelect = 'SELECT t.*, o.name AS owner_name FROM tenders t JOIN owners o ON o.id = t.owner_id';
+
+/** Transport kinds as bits: 1 road, 2 water. */
+export const allowsKind = (t: { trans_types: number }, kind: number): boolean => (kind === 1 || kind === 2) && (t.trans_types & kind) !== 0;
+
+/** A carrier sees the tenders its transport kind can serve, and any tender awarded to it. */
+export const visibleWhere = '(t.awarded_carrier_id = @carrier OR @kind = 0 OR (t.trans_types & @kind) != 0)';
+
+export function visibleTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): TenderRow {
+  const t = ctx.db
+    .prepare(`${tenderSelect} WHERE t.reference_no = @ref AND ${visibleWhere}`)
+    .get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as TenderRow | undefined;
+  if (!t) throw notFound();
+  return t;
+}
+
+export const biddingOnGoing = (ctx: Ctx, t: TenderRow): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
+
+function hasBid(ctx: Ctx, t: TenderRow, carrierId: number): boolean {
+  return ctx.db.prepare('SELECT 1 FROM bids WHERE reference_no = ? AND carrier_id = ?').get(t.reference_no, carrierId) !== undefined;
+}
+
+export function tagFor(ctx: Ctx, t: TenderRow, carrierId: number): string {
+  const bid = hasBid(ctx, t, carrierId);
+  if (t.awarded_carrier_id === carrierId) return t.contracted_at === null ? '去签约' : '已签约';
+  if (t.awarded_carrier_id !== null) return bid ? '未中标' : '已结束';
+  if (biddingOnGoing(ctx, t)) return bid ? '已投标' : '招标中';
+  return bid ? '已投标' : '已结束';
+}
+
+const awardedTo = (t: TenderRow, carrierId: number) => t.awarded_carrier_id === carrierId;
+
+/** HomeItemEntity */
+export function itemView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierId: number) {
+  return {
+    ownerName: t.owner_name,
+    referenceNo: t.reference_no,
+    orderTag: tagFor(ctx, t, carrierId),
+    productModel: t.product_model,
+    createdTime: t.created_time,
+    validUntil: t.valid_until,
+    contractPath: awardedTo(t, carrierId) ? contractUrl(ctx, req, t.reference_no, carrierId) : '',
+  };
+}
+
+/** HomeDetailEntity, with this carrier's bids */
+export function detailView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierId: number) {
+  const bids = ctx.db
+    .prepare('SELECT bidding_price, trans_type, created_time FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC')
+    .all(t.reference_no, carrierId) as { bidding_price: number; trans_type: number; created_time: number }[];
+  const mine = awardedTo(t, carrierId);
+  return {
+    ownerName: t.owner_name,
+    pkContactName: t.pk_contact_name,
+    pkContactMobileNo: t.pk_contact_mobile_no,
+    createdTime: t.created_time,
+    validUntil: t.valid_until,
+    productModel: t.product_model,
+    weightLow: t.weight_low,
+    weightHigh: t.weight_high,
+    lengthLow: t.length_low,
+    lengthHigh: t.length_high,
+    referenceNo: t.reference_no,
+    biddingOnGoing: biddingOnGoing(ctx, t) ? 1 : 0,
+    BiddingHistory: bids.map((b) => ({
+      biddingPrice: b.bidding_price,
+      transType: b.trans_type,
+      createdAt: timeText(b.created_time),
+      createdTime: b.created_time,
+    })),
+    projectTotalLength: t.project_total_length,
+    productDescription: t.product_description,
+    pkAddress: t.pk_address,
+    pkLat: t.pk_lat,
+    pkLng: t.pk_lng,
+    dfAddress: t.df_address,
+    dfLat: t.df_lat,
+    dfLng: t.df_lng,
+    orderTag: tagFor(ctx, t, carrierId),
+    contractPath: mine ? contractUrl(ctx, req, t.reference_no, carrierId) : '',
+    confirmedPrice: mine ? (t.confirmed_price ?? undefined) : undefined,
+    ownersPickTransType: mine ? (t.owners_pick_trans_type ?? undefined) : undefined,
+  };
+}
