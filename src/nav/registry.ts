@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { usePageEntry } from './page_context';
 import { topEntry } from './page_stack';
 
@@ -61,22 +62,26 @@ function obtain<T extends Lifecycle>(owner: number, create: () => T): T {
   const existing = byClass.get(made.constructor);
   if (existing && !closed.has(existing)) return existing as T;
   byClass.set(made.constructor, made);
-  return adopt(made, owner);
+  // a shared controller found elsewhere stays with the page that made it
+  return running.some((r) => r.ctrl === made) ? made : adopt(made, owner);
 }
 
 /**
  * The page's controller, one per class and page: the first render pass registers it and calls
- * `onInit`; later passes get that one (a controller's constructor only sets fields, so the spare
- * instance of a repeated pass is simply dropped). Closed when the page leaves the stack.
+ * `onInit`; a repeated mount pass (StrictMode, a discarded render) gets that one, and the spare
+ * instance it built is dropped (a controller's constructor only sets fields). Closed when the page
+ * leaves the stack.
  */
 export function usePut<T extends Lifecycle>(create: () => T): T {
-  return obtain(usePageEntry()?.id ?? APP_OWNER, create);
+  const owner = usePageEntry()?.id ?? APP_OWNER;
+  const ref = useRef<T | null>(null);
+  if (!ref.current || closed.has(ref.current)) ref.current = obtain(owner, create);
+  return ref.current;
 }
 
 /** Shares a running controller of that class when there is one (e.g. the SMS countdown). */
 export function usePutOrFind<T extends Lifecycle>(cls: Ctor<T>, create: () => T): T {
-  const owner = usePageEntry()?.id ?? APP_OWNER;
-  return find(cls) ?? obtain(owner, create);
+  return usePut(() => find(cls) ?? create());
 }
 
 /** Registers a controller with the top page (sheets and dialogs live as long as it). */
