@@ -1,0 +1,83 @@
+import { CenterPopup } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { argbToCss } from '../../util/color_extension';
+import { DividerHorizontal } from '../widget/divider_horizontal';
+import { DividerVertical } from '../widget/divider_vertical';
+import { TextCommon } from '../widget/text_common';
+import { openOverlay } from './overlay_root';
+import './dialog_helper.css';
+
+export interface DialogOptions {
+  cancel?: string;
+  confirm?: string;
+  noCancel?: boolean;
+  subtitle?: string;
+  /** ARGB of the subtitle; black when absent. */
+  subColor?: number;
+  /** Replaces the title line (titles of mixed colours). */
+  titleView?: ReactNode;
+}
+
+interface DialogCardProps extends DialogOptions {
+  title: string;
+  onAnswer: (confirmed: boolean) => void;
+}
+
+function DialogCard({ title, cancel = '取消', confirm = '确定', noCancel = false, subtitle, subColor, titleView, onAnswer }: DialogCardProps) {
+  return (
+    <div className="dialog-card" role="dialog" aria-label={title}>
+      <div className="dialog-panel">
+        <div className="dialog-title">{titleView ?? <TextCommon text={title} fontSize={18} textAlign="center" />}</div>
+        <div className="dialog-subtitle" style={{ color: argbToCss(subColor ?? 0xff000000) }}>
+          <TextCommon text={subtitle ?? ''} fontSize={15} textAlign="center" />
+        </div>
+        <DividerHorizontal />
+        <div className="dialog-buttons">
+          {!noCancel && (
+            <>
+              <button type="button" className="dialog-button" onClick={() => onAnswer(false)}>
+                <TextCommon text={cancel} fontSize={18} color={0xff10a5c6} textAlign="center" />
+              </button>
+              <DividerVertical height={50} />
+            </>
+          )}
+          <button type="button" className="dialog-button" onClick={() => onAnswer(true)}>
+            <TextCommon text={confirm} fontSize={18} fontWeight={600} color={0xff10a5c6} textAlign="center" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const DialogHelper = {
+  /**
+   * The confirmation card. True after confirm, false after cancel; undefined when it was closed by a
+   * change of page. Neither the back key nor a tap beside it closes it.
+   */
+  showDialog(title: string, options: DialogOptions = {}): Promise<boolean | undefined> {
+    return new Promise((resolve) => {
+      let open = true;
+      const close = (result: boolean | undefined) => {
+        if (!open) return;
+        open = false;
+        overlay.detach();
+        draw(false);
+        resolve(result);
+      };
+      const overlay = openOverlay(() => true, () => close(undefined));
+      const draw = (visible: boolean) =>
+        overlay.render(
+          <CenterPopup
+            visible={visible}
+            closeOnMaskClick={false}
+            afterClose={overlay.remove}
+            style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}
+          >
+            <DialogCard title={title} {...options} onAnswer={close} />
+          </CenterPopup>,
+        );
+      draw(true);
+    });
+  },
+};

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { navigator, pushBackHandler } from '../../nav/navigator';
+
+export interface Overlay {
+  /** Draws (or redraws) the pop-up. */
+  render(node: ReactNode): void;
+  /** Removes it from the document (after its closing animation). */
+  remove(): void;
+}
+
+/**
+ * A pop-up root outside the page tree. While it is open, `onBack` decides about the back key
+ * (true = taken), and a change of the page stack closes it through `onPageChange`.
+ */
+export function openOverlay(onBack: () => boolean, onPageChange: () => void): Overlay & { detach(): void } {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const removeBack = pushBackHandler(onBack);
+  const stopWatching = navigator.onChange(onPageChange);
+  let removed = false;
+  return {
+    render: (node) => {
+      if (!removed) root.render(node);
+    },
+    detach: () => {
+      removeBack();
+      stopWatching();
+    },
+    remove: () => {
+      if (removed) return;
+      removed = true;
+      // not from inside the root's own commit
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      });
+    },
+  };
+}
