@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, OfflineEvent } from '../eventbus/event_bus';
+import { errorMessage, NotSuccessException } from './api_interceptor';
+import { DioManager } from './dio_manager';
+import { StorageKeys, StorageManager } from './storage_manager';
+
+const json = (res: ServerResponse, status: number, body: unknown) => {
+  res.writeHead(status, { 'content-type': 'application/json' });
+  res.end(JSON.stringify(body));
+};
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  let text = '';
+  for await (const chunk of req) text += String(chunk);
+  return text;
+}
+
+const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void | Promise<void>> = {
+  '/api/ok': (_req, res) => json(res, 200, { code: 0, msg: '', data: { a: 1 } }),
+  '/api/ok-text-code': (_req, res) => json(res, 200, { code: '0', data: [1] }),
+  '/api/signed-in': (_req, res) => json(res, 200, { code: 0, data: { token: 'tok-9', user: { id: 1 } } }),
+  '/api/ok-no-data': (_req, res) => json(res, 200, { code: 0 }),
+  '/api/ended': (_req, res) => json(res, 200, { code: 3, msg: '账号在其他地方登录' }),
+  '/api/refused': (_req, res) => json(res, 200, { code: 7, msg: '价格无效' }),
+  '/api/no-code': (_req, res) => json(res, 200, { msg: '没有代码' }),
+  '/api/html': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html' });
+    res.end('<html><title>Bad gateway</title></html>');
+  },
+  '/api/status-500': (_req, res) => json(res, 500, { code: 0 }),
+  '/api/silent': () => undefined,
+  '/api/stall': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"code": 0, "data": ');
+  },
+  '/api/echo': async (req, res) =>
+    json(res, 200, {
+      code: 0,
+      data: { authorization: req.headers.authorization ?? null, contentType: req.headers['content-type'] ?? null, body: await readBody(req) },
+    }),
+};
+
+let server: Server;
+beforeAll(async () => {
+  server = createServer((req, res) => void routes[req.url ?? '']?.(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  DioManager.init();
+  DioManager.dio.defaults.adapter = 'http';
+  DioManager.dio.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+beforeEach(() => {
+  StorageManager.initForTest({ KToken: 'tok-1' });
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  return () => vi.restoreAllMocks();
+});
+
+const post = (path: string, body?: unknown, timeout?: number) => DioManager.dio.post(path, body, { timeout });
+const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.fail('should fail'), (e: unknown) => e);
+
+describe('envelope', () => {
+  it.each([
+    ['/ok', { a: 1 }],
+    ['/ok-text-code', [1]],
+    ['/ok-no-data', undefined],
+  ])('%s succeeds with data %j', async (path, data) => {
+    expect((await post(path)).data).toEqual(data);
+  });
+
+  it.each([
+    ['/refused', '价格无效'],
+    ['/no-code', '没有代码'],
+  ])('%s is refused with the message', async (path, msg) => {
+    const failure = await failureOf(post(path));
+    expect((failure as { cause: unknown }).cause).toBeInstanceOf(NotSuccessException);
+    expect(errorMessage(failure)).toBe(msg);
+    expect(StorageManager.getString(StorageKeys.token)).toBe('tok-1');
+  });
+
+  it('code 3 removes the token before failing and fires exactly one OfflineEvent', async () => {
+    const offline = vi.fn();
+    const stop = eventBus.on(OfflineEvent, offline);
+    const failure = await failureOf(post('/ended'));
+    expect(errorMessage(failure)).toBe('账号在其他地方登录');
+    expect(StorageManager.getString(StorageKeys.token)).toBeUndefined();
+    await Promise.resolve();
+    expect(offline).toHaveBeenCalledTimes(1);
+    stop();
+    expect((await post('/echo')).data.authorization).toBeNull();
+  });
+
+  it('fails a body that is not a JSON object with the type mismatch', async () => {
+    expect(errorMessage(await failureOf(post('/html')))).toMatch(/^TypeError: the answer is not a JSON object/);
+  });
+});
+
+describe('transport failures', () => {
+  it('a status outside 200-299 never reaches the envelope', async () => {
+    expect(errorMessage(await failureOf(post('/status-500')))).toBe('Http status error [500]');
+  });
+
+  it.each([
+    ['/silent', 'Connecting timed out [150ms]'],
+    ['/stall', 'Receiving data timeout[150ms]'],
+  ])('%s times out with "%s"', async (path, text) => {
+    expect(errorMessage(await failureOf(post(path, undefined, 150)))).toBe(text);
+  });
+});
+
+describe('request', () => {
+  it('sends the stored token exactly, and no header at all without one', async () => {
+    expect((await post('/echo')).data.authorization).toBe('tok-1');
+    await StorageManager.remove(StorageKeys.token);
+    expect((await post('/echo')).data.authorization).toBeNull();
+  });
+
+  it('sends maps as JSON and forms as multipart', async () => {
+    const asJson = (await post('/echo', { mobileNo: '1' })).data;
+    expect(asJson.contentType).toMatch(/^application\/json/);
+    expect(JSON.parse(asJson.body)).toEqual({ mobileNo: '1' });
+
+    const form = new FormData();
+    form.append('mobileNo', '1');
+    form.append('file', new Blob(['x']), 'a.png');
+    const asForm = (await post('/echo', form)).data;
+    expect(asForm.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(asForm.body).toContain('filename="a.png"');
+  });
+
+  it('logs requests without secrets and answers without the token', async () => {
+    await post('/signed-in', { mobileNo: '138', password: 'secret-1', nested: { smsCode: '9999' } });
+    const form = new FormData();
+    form.append('newPassword', 'secret-2');
+    await post('/ok', form);
+    const lines = vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
+    expect(lines[0]).toMatch(/^---api-request--->url--->http:\/\/127\.0\.0\.1:\d+\/api\/signed-in data: \{"mobileNo":"138","password":/);
+    expect(lines[0]).toContain(' queryParameters: {}');
+    expect(lines[1]).toMatch(/^---api-response--->resp--->\{"code":0,"data":\{"token":/);
+    expect(lines[2]).toContain('"newPassword":');
+    expect(lines.join('\n')).not.toMatch(/secret-1|secret-2|9999|tok-9/);
+  });
+});
+
+it('gives the text form of a refusal', () => {
+  expect(String(new NotSuccessException('no'))).toBe('NotSuccessException{msg: no}');
+  expect(errorMessage(new NotSuccessException(undefined))).toBe('');
+  expect(errorMessage(new TypeError('bad'))).toBe('TypeError: bad');
+});

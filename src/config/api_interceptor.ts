@@ -1,0 +1,96 @@
+import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { ResponseData } from '../entity/response_data';
+import { eventBus, OfflineEvent } from '../eventbus/event_bus';
+import { isJsonObject } from '../generated/json/base/json_convert';
+import { StorageKeys, StorageManager } from './storage_manager';
+
+/** A refused answer: the envelope's code was not 0. */
+export class NotSuccessException extends Error {
+  override readonly name = 'NotSuccessException';
+  constructor(readonly msg: string | undefined) {
+    super(msg ?? '');
+  }
+  override toString(): string {
+    return `NotSuccessException{msg: ${this.msg ?? ''}}`;
+  }
+}
+
+/** The text a user sees for a failure of an operation. */
+export function errorMessage(e: unknown): string {
+  if (e instanceof NotSuccessException) return e.msg ?? '';
+  if (isAxiosError(e)) {
+    const inner: unknown = e.cause;
+    if (inner instanceof NotSuccessException) return inner.msg ?? '';
+    return inner === undefined ? 'null' : String(inner);
+  }
+  return String(e);
+}
+
+const SECRET_MEMBERS = new Set([
+  'password',
+  'passwordConfirmation',
+  'oldPassword',
+  'newPassword',
+  'newPasswordConfirmation',
+  'smsCode',
+  'oldSmsCode',
+  'newSmsCode',
+]);
+const LEFT_OUT = '<left out>';
+
+function textWithout(value: unknown, hidden: (key: string) => boolean): string {
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value ?? {}, (key, member: unknown) => (hidden(key) ? LEFT_OUT : member)) ?? String(value);
+}
+
+/** A multipart form as a plain object for the log: files by name, repeated fields as lists. */
+function formFields(form: FormData): Record<string, unknown> {
+  const fields: Record<string, unknown[]> = {};
+  form.forEach((value, key) => {
+    (fields[key] ??= []).push(typeof value === 'string' ? value : `<file ${value.name}>`);
+  });
+  return Object.fromEntries(Object.entries(fields).map(([key, values]) => [key, values.length === 1 ? values[0] : values]));
+}
+
+function debugLog(line: string): void {
+  if (import.meta.env.DEV) console.debug(line);
+}
+
+/** Logs each request and answer, sends the stored token, and unwraps the answer's envelope. */
+export class ApiInterceptor {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const body: unknown = config.data instanceof FormData ? formFields(config.data) : config.data;
+    const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
+    debugLog(
+      `---api-request--->url--->${config.baseURL ?? ''}${config.url ?? ''}` +
+        ` data: ${textWithout(body, hideSecrets)} queryParameters: ${textWithout(config.params, hideSecrets)}`,
+    );
+    const token = StorageManager.getString(StorageKeys.token);
+    if (token !== undefined) config.headers.set('Authorization', token);
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debugLog(`---api-response--->resp--->${textWithout(response.data, (key) => key === 'token')}`);
+    const body: unknown = response.data;
+    if (!isJsonObject(body)) {
+      const kind = Array.isArray(body) ? 'a list' : body === null || body === '' ? 'empty' : typeof body;
+      throw this.failure(new TypeError(`the answer is not a JSON object (${kind})`), response);
+    }
+    const envelope = ResponseData.fromJson(body);
+    if (envelope.code !== 0) {
+      if (envelope.code === 3) {
+        void StorageManager.remove(StorageKeys.token);
+        eventBus.fire(new OfflineEvent());
+      }
+      throw this.failure(new NotSuccessException(envelope.msg), response);
+    }
+    response.data = envelope.data;
+    return response;
+  }
+
+  // failures raised here reach the caller as transport failures carrying the inner error, like every other
+  private failure(inner: Error, response: AxiosResponse): AxiosError {
+    return AxiosError.from(inner, undefined, response.config, response.request, response);
+  }
+}

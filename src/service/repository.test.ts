@@ -1,0 +1,73 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioManager } from '../config/dio_manager';
+import { StorageManager } from '../config/storage_manager';
+import { Repository } from './repository';
+
+let answer: unknown;
+let sent: InternalAxiosRequestConfig | undefined;
+beforeEach(() => {
+  StorageManager.initForTest();
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  DioManager.dio.defaults.adapter = async (config) => {
+    sent = config;
+    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  return () => vi.restoreAllMocks();
+});
+
+const run = (data: unknown, operation: () => Promise<unknown>) => {
+  answer = data === undefined ? { code: 0 } : { code: 0, data };
+  return operation();
+};
+
+describe('result kinds', () => {
+  it.each([
+    ['an empty list', [], []],
+    ['objects', [{ referenceNo: 'R1', createdTime: '5' }], [{ referenceNo: 'R1', createdTime: 5 }]],
+  ])('a list operation given %s completes', async (_, data, expected) => {
+    await expect(run(data, () => Repository.homeList({ pageNumber: 0, pageSize: 20 }))).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['an object', { referenceNo: 'R1' }],
+    ['a list with a non-object', [{ referenceNo: 'R1' }, 'R2']],
+  ])('a list operation given %s fails', async (_, data) => {
+    await expect(run(data, () => Repository.mainList())).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    ['a list', [{ referenceNo: 'R1' }]],
+    ['absent', undefined],
+    ['a text', 'R1'],
+  ])('a record operation given %s fails', async (_, data) => {
+    await expect(run(data, () => Repository.orderDetail('R1'))).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    [5, 5],
+    ['5', undefined],
+    [5.5, undefined],
+    [undefined, undefined],
+  ])('an integer operation given %j yields %j', async (data, expected) => {
+    const result = run(data, () => Repository.unreadLetter());
+    if (expected === undefined) await expect(result).rejects.toThrow(TypeError);
+    else await expect(result).resolves.toBe(expected);
+  });
+
+  it('an operation without a result completes with the response, whatever data is', async () => {
+    const response = await run(undefined, () => Repository.letterRead(7));
+    expect(response).toBeTruthy();
+    expect(sent?.url).toBe('/carrier/mark-mail-read');
+    expect(JSON.parse(sent?.data as string)).toEqual({ mailId: 7 });
+  });
+});
+
+it('builds its own body with exactly the stated keys and reads the record', async () => {
+  const detail = await run({ referenceNo: 'R1', pkLat: '31.2' }, () => Repository.homeDetail('R1'));
+  expect(detail).toEqual({ referenceNo: 'R1', pkLat: 31.2 });
+  expect(sent?.method).toBe('post');
+  expect(sent?.url).toBe('/carrier/get-bidding-order-detail');
+  expect(JSON.parse(sent?.data as string)).toEqual({ referenceNo: 'R1' });
+});
