@@ -43,5 +43,6 @@ export const goods = [
   { model: '装配式叠合楼板', description: '立放运输，使用专用货架固定', weight: [24, 30], length: [7, 9] },
 ];
 
-export const driverNames = ['王建国', '李志强', '张海涛', '刘永军', '陈明亮', '杨卫东', '赵德胜', '周晓峰', '吴春生', '孙立新'];
+// the first ten are the demo drivers; drivers who join later take the rest in turn
+export const driverNames = ['王建国', '李志强', '张海涛', '刘永军', '陈明亮', '杨卫东', '赵德胜', '周晓峰', '吴春生', '孙立新', '黄宏伟', '郑国平', '何永福', '罗建华', '高海波', '林东升'];
 export const contactNames = ['陈经理', '刘工', '张主任', '王调度', '赵站长', '孙工'];

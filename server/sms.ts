@@ -28,7 +28,7 @@ export function useCode(ctx: Ctx, mobileNo: string, purpose: Purpose, code: stri
     .prepare('SELECT id, code, sent_at, attempts, used FROM sms_codes WHERE mobile_no = ? AND purpose = ? ORDER BY sent_at DESC, id DESC LIMIT 1')
     .get(mobileNo, purpose) as { id: number; code: string; sent_at: number; attempts: number; used: number } | undefined;
   if (!row || row.used) throw refuse('请先获取验证码');
-  if (ctx.now() - row.sent_at > validMs) throw refuse('验证码已过期，请重新获取');
+  if (ctx.now() - row.sent_at >= validMs) throw refuse('验证码已过期，请重新获取');
   if (row.attempts >= maxAttempts) throw refuse('验证码错误次数过多，请重新获取');
   if (row.code !== code) {
     ctx.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);

@@ -116,7 +116,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const carrier = carrierOf(f);
     const n = Number(metaGet(db, 'drivers_joined') ?? 0) + 1;
     metaSet(db, 'drivers_joined', String(n));
-    const legalName = optText(f, 'legalName') || driverNames[n % driverNames.length];
+    const legalName = optText(f, 'legalName') || driverNames[10 + (n % (driverNames.length - 10))];
     const driverMobileNo = optText(f, 'driverMobileNo') || `136${String(20000000 + n * 7331 + seconds(ctx) % 9973).slice(-8)}`;
     if (!phonePattern.test(driverMobileNo)) throw badRequest('参数格式错误：driverMobileNo');
     const existing = db.prepare('SELECT id, carrier_id FROM drivers WHERE mobile_no = ?').get(driverMobileNo) as { id: number; carrier_id: number | null } | undefined;

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fresh } from './test_client';
+import { demo, fresh } from './test_client';
+
+let s: Fresh;
+beforeAll(async () => {
+  s = await fresh();
+});
+afterAll(() => s.app.close());
+
+describe('envelope', () => {
+  it('answers health and unknown paths with HTTP 200 envelopes', async () => {
+    expect((await s.app.inject({ method: 'GET', url: '/api/health' })).json()).toMatchObject({ code: 0 });
+    const unknown = await s.app.inject({ method: 'POST', url: '/api/carrier/nothing-here' });
+    expect(unknown.statusCode).toBe(200);
+    expect(unknown.json()).toEqual({ code: 4, msg: '接口不存在', data: null });
+  });
+
+  it.each([
+    ['broken JSON', '{"mobileNo":', 'application/json'],
+    ['a JSON list', '[1,2]', 'application/json'],
+    ['plain text', 'hello', 'text/plain'],
+  ])('refuses %s without a crash', async (_name, payload, type) => {
+    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-login', payload, headers: { 'content-type': type } });
+    expect(res.statusCode).toBe(200);
+    const body = res.json();
+    expect(body.code).toBe(2);
+    expect(body.msg).toMatch(/请求格式错误/);
+    expect(JSON.stringify(body)).not.toMatch(/at |Error/);
+  });
+
+  it.each([
+    ['/carrier/get-bidding-order-list', { pageNumber: '0', pageSize: 20 }, '参数格式错误：pageNumber'],
+    ['/carrier/get-bidding-order-list', { pageNumber: 0 }, '缺少参数：pageSize'],
+    ['/carrier/get-bidding-order-list', { pageNumber: -1, pageSize: 20 }, '分页参数错误'],
+    ['/carrier/get-bidding-order-detail', { referenceNo: 17 }, '参数格式错误：referenceNo'],
+    ['/carrier/mark-mail-read', { mailId: '1' }, '参数格式错误：mailId'],
+    ['/carrier/get-driver-detail', { driverId: 1.5 }, '参数格式错误：driverId'],
+  ])('refuses wrong bodies for %s', async (path, body, msg) => {
+    const token = await s.login();
+    const a = await s.post(path, body, token);
+    expect(a.code).not.toBe(0);
+    expect(a.msg).toBe(msg);
+  });
+});
+
+describe('sign-in', () => {
+  it('gives code 3 without a token, with an unknown one, and after expiry', async () => {
+    expect((await s.post('/carrier/get-unread-mails-count')).code).toBe(3);
+    expect((await s.post('/carrier/get-unread-mails-count', undefined, 'f'.repeat(64))).code).toBe(3);
+    const token = await s.login();
+    s.advance(8 * 24 * 3600 * 1000);
+    expect(await s.post('/carrier/get-unread-mails-count', undefined, token)).toMatchObject({ code: 3, msg: '登录已过期，请重新登录' });
+  });
+
+  it('lets only the newest sign-in of an account work', async () => {
+    const first = await s.login();
+    const second = await s.login();
+    expect(await s.post('/carrier/get-unread-mails-count', undefined, first)).toMatchObject({ code: 3, msg: '账号在其他地方登录，请重新登录' });
+    expect((await s.post('/carrier/get-unread-mails-count', undefined, second)).code).toBe(0);
+    const { token } = await s.data<{ token: string }>('/dev/login-elsewhere', { mobileNo: demo });
+    expect((await s.post('/carrier/get-unread-mails-count', undefined, second)).code).toBe(3);
+    await s.data('/dev/end-session', { mobileNo: demo });
+    expect((await s.post('/carrier/get-unread-mails-count', undefined, token)).code).toBe(3);
+  });
+
+  it('refuses a wrong password with one message for unknown and known numbers', async () => {
+    for (const mobileNo of [demo, '13312345678']) {
+      expect(await s.post('/carrier-login', { mobileNo, password: 'wrong1' })).toMatchObject({ code: 1, msg: '账号或密码错误' });
+    }
+  });
+
+  it('carries no password material in account answers', async () => {
+    const token = await s.login();
+    const text = JSON.stringify(await s.post('/carrier-login', { mobileNo: demo, password: '123456' })) + JSON.stringify(await s.post('/carrier/get-contact-info', undefined, token));
+    expect(text).not.toMatch(/scrypt|password/i);
+  });
+});
