@@ -11,7 +11,7 @@ const layers = [
   ['./src/entity', './src/generated'],
   ['./src/config/dio_manager.ts', './src/config/api_interceptor.ts', './src/service'],
   ['./src/nav', './src/fun', './src/util/toast_util.tsx'],
-  ['./src/ui/widget', './src/ui/helper', './src/util'],
+  ['./src/ui/widget', './src/ui/helper', './src/util/map_util.ts', './src/util/other_util.ts', './src/util/guide_swiper_plugin.tsx'],
   ['./src/ui/page', './src/config/route_config.ts'],
 ];
 const zones = [];
