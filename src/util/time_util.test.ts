@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { formatSecond, timeFormat, zeroPadding } from './time_util';
+
+const localSeconds = (...parts: [number, number, number, number, number]) =>
+  new Date(parts[0], parts[1] - 1, parts[2], parts[3], parts[4]).getTime() / 1000;
+
+describe('formatSecond', () => {
+  it.each([
+    [0, '00天00时00分00秒'],
+    [59, '00天00时00分59秒'],
+    [90061, '01天01时01分01秒'],
+    [86399, '00天23时59分59秒'],
+    [8640000, '100天00时00分00秒'],
+    // past the deadline: the remainders stay non-negative, days truncate toward zero
+    [-1, '00天23时59分59秒'],
+    [-90061, '-1天22时58分59秒'],
+  ])('%i s → %s', (seconds, text) => {
+    expect(formatSecond(seconds)).toBe(text);
+  });
+});
+
+describe('timeFormat', () => {
+  const t = localSeconds(2024, 3, 5, 7, 9) + 59;
+  it.each([
+    [undefined, '2024-03-05 07:09'],
+    ['MM-dd HH:mm', '03-05 07:09'],
+  ])('pattern %s → %s, in local time and zero-padded', (format, text) => {
+    expect(timeFormat(t, format)).toBe(text);
+  });
+
+  it('reads epoch second 0 as the local time of 1970-01-01 00:00 UTC', () => {
+    const d = new Date(0);
+    expect(timeFormat(0)).toBe(
+      `${d.getFullYear()}-${zeroPadding(d.getMonth() + 1)}-${zeroPadding(d.getDate())} ${zeroPadding(d.getHours())}:${zeroPadding(d.getMinutes())}`,
+    );
+  });
+});
+
+describe('zeroPadding', () => {
+  it.each([
+    [0, '00'],
+    [7, '07'],
+    [42, '42'],
+    [123, '123'],
+  ])('%i → %s', (n, text) => expect(zeroPadding(n)).toBe(text));
+});
