@@ -86,4 +86,16 @@ describe('Leaflet route map', () => {
     };
     expect(width(100)).toBeGreaterThan(width(0));
   });
+
+  it('re-centres on a double tap, one zoom step in', () => {
+    const { map, container } = mountMap();
+    const before = map.getVisibleRect();
+    const width = before.northEast.lng - before.southWest.lng;
+    // the top-left corner of the view
+    container.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 0, clientY: 0 }));
+    const after = map.getVisibleRect();
+    expect((after.southWest.lng + after.northEast.lng) / 2).toBeCloseTo(before.southWest.lng, 1);
+    expect(after.northEast.lng - after.southWest.lng).toBeCloseTo(width / 2, 1);
+    map.destroy();
+  });
 });

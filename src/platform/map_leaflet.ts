@@ -41,9 +41,18 @@ export function createLeafletRouteMap(
     // a quarter step lets the route fill the view nearly as tightly as the native map's free zoom
     zoomSnap: 0.25,
     zoomControl: true,
-    attributionControl: Boolean(settings.mapTileUrl),
+    // pinches and the wheel zoom about the centre, not the touch point; a double tap re-centres on it
+    touchZoom: 'center',
+    scrollWheelZoom: 'center',
+    doubleClickZoom: false,
+    attributionControl: false,
   });
-  if (settings.mapTileUrl) L.tileLayer(settings.mapTileUrl, { maxZoom: 18 }).addTo(map);
+  map.on('dblclick', (e: L.LeafletMouseEvent) => map.setView(e.latlng, map.getZoom() + 1));
+  if (settings.mapTileUrl) {
+    L.tileLayer(settings.mapTileUrl, { maxZoom: 18 }).addTo(map);
+    // the tile source's notice sits where the map's logo goes
+    L.control.attribution({ position: 'bottomleft' }).addTo(map);
+  }
   const markers = L.layerGroup().addTo(map);
   let route: L.Polyline | undefined;
   L.control.scale({ imperial: false, position: 'bottomright' }).addTo(map);
