@@ -30,7 +30,7 @@ export async function fresh() {
   async function form(path: string, fields: Record<string, string>, files: Record<string, Buffer>, token?: string): Promise<Answer> {
     const fd = new FormData();
     for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-    for (const [k, v] of Object.entries(files)) fd.append(k, new Blob([v]), `${k}.png`);
+    for (const [k, v] of Object.entries(files)) fd.append(k, new Blob([new Uint8Array(v)]), `${k}.png`);
     const req = new Request('http://test/', { method: 'POST', body: fd });
     const res = await app.inject({
       method: 'POST',
