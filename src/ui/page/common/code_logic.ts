@@ -1,0 +1,54 @@
+import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { Repository } from '../../../service/repository';
+
+/** At rest: no countdown running, a code may be requested. */
+const READY = 60;
+
+/**
+ * Sends an SMS code and locks the control for the next 59 seconds. One per screen with a code row,
+ * shared by screens that are open together (the two steps of a phone change).
+ */
+export class CodeLogic extends FunStateActionController<boolean> {
+  mobileNo = '';
+  purpose = '';
+  count = READY;
+  private timer?: ReturnType<typeof setInterval>;
+
+  /** A tap may send now: neither sending nor counting down. */
+  get isReady(): boolean {
+    return this.count === READY && !this.funStateStatus.isLoading;
+  }
+
+  async onLoadData(): Promise<boolean> {
+    await Repository.sendCode({ mobileNo: this.mobileNo, purpose: this.purpose });
+    // the screen may have closed while the code was being sent
+    if (!this.isClosed) this.startCountdown();
+    return true;
+  }
+
+  private startCountdown(): void {
+    this.stopTimer();
+    this.count--;
+    this.update();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.count < 2) {
+      this.stopTimer();
+      this.count = READY;
+    } else {
+      this.count--;
+    }
+    this.update();
+  }
+
+  private stopTimer(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  onClose(): void {
+    this.stopTimer();
+  }
+}
