@@ -19,7 +19,7 @@ export class CodeLogic extends FunStateActionController<boolean> {
     return this.count === READY && !this.funStateStatus.isLoading;
   }
 
-  async onLoadData(): Promise<boolean> {
+  override async onLoadData(): Promise<boolean> {
     await Repository.sendCode({ mobileNo: this.mobileNo, purpose: this.purpose });
     // the screen may have closed while the code was being sent
     if (!this.isClosed) this.startCountdown();
@@ -48,7 +48,7 @@ export class CodeLogic extends FunStateActionController<boolean> {
     this.timer = undefined;
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.stopTimer();
   }
 }
