@@ -70,6 +70,13 @@ describe('sign-in', () => {
     }
   });
 
+  it('locks a number for ten minutes after five wrong passwords', async () => {
+    for (let i = 0; i < 5; i++) expect((await s.post('/carrier-login', { mobileNo: '13900139000', password: 'guess' + i })).msg).toBe('账号或密码错误');
+    expect((await s.post('/carrier-login', { mobileNo: '13900139000', password: '123456' })).msg).toBe('密码错误次数过多，请10分钟后再试');
+    s.advance(10 * 60_000 + 1000);
+    expect((await s.post('/carrier-login', { mobileNo: '13900139000', password: '123456' })).code).toBe(0);
+  });
+
   it('carries no password material in account answers', async () => {
     const token = await s.login();
     const text = JSON.stringify(await s.post('/carrier-login', { mobileNo: demo, password: '123456' })) + JSON.stringify(await s.post('/carrier/get-contact-info', undefined, token));

@@ -185,6 +185,10 @@ const migrations: string[] = [
     created_at INTEGER NOT NULL
   );
   `,
+  `
+  CREATE TABLE login_failures (mobile_no TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX login_failures_by_number ON login_failures(mobile_no, at);
+  `,
 ];
 
 export function openDb(file: string): Db {

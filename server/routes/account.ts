@@ -13,6 +13,9 @@ import { openFormRoute, openRoute, signedRoute } from '../route';
 import type { Purpose } from '../sms';
 import { purposes, sendCode, useCode } from '../sms';
 
+const maxFailures = 5;
+const lockSeconds = 10 * 60;
+
 const byMobile = (ctx: Ctx, mobileNo: string) =>
   ctx.db.prepare('SELECT * FROM carriers WHERE mobile_no = ?').get(mobileNo) as CarrierRow | undefined;
 
@@ -44,8 +47,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   openRoute(app, '/carrier-login', (f) => {
     const mobileNo = text(f, 'mobileNo', 20);
     const password = text(f, 'password', 100);
+    // guessing passwords: five failures lock the number for ten minutes
+    const since = seconds(ctx) - lockSeconds;
+    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND at > ?').get(mobileNo, since) as { n: number };
+    if (n >= maxFailures) throw refuse('密码错误次数过多，请10分钟后再试');
     const carrier = byMobile(ctx, mobileNo);
-    if (!carrier || !verifyPassword(password, carrier.password_hash)) throw refuse('账号或密码错误');
+    if (!carrier || !verifyPassword(password, carrier.password_hash)) {
+      ctx.db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, seconds(ctx));
+      throw refuse('账号或密码错误');
+    }
+    ctx.db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
     return loginView(ctx, carrier);
   });
 
