@@ -1,4 +1,97 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>retrieve_page</div>;
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { usePut, usePutOrFind } from '../../../nav/registry';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { DividerHorizontal } from '../../widget/divider_horizontal';
+import { DividerVertical } from '../../widget/divider_vertical';
+import { FieldCommon } from '../../widget/field_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { digitsOnly } from '../../widget/input_formatters';
+import { TextCommon } from '../../widget/text_common';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { CodeLogic } from '../common/code_logic';
+import { CodeView } from '../common/code_view';
+import { RetrieveLogic } from './retrieve_logic';
+import './retrieve_page.css';
+
+const DIGITS = [digitsOnly];
+
+function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
+  if ((e.target as Element).closest('input, button')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <div className="retrieve-page-row">
+        <div className="retrieve-page-label">
+          <TextCommon text={label} fontSize={17} color={0xff333333} />
+        </div>
+        {children}
+      </div>
+      <DividerHorizontal />
+    </>
+  );
+}
+
+function Eye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="retrieve-page-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onTap}>
+      <ImageAsset name={hidden ? 'login_hide' : 'login_show'} size={21} />
+    </button>
+  );
+}
+
+export default function RetrievePage() {
+  const logic = usePut(() => new RetrieveLogic());
+  const code = usePutOrFind(CodeLogic, () => new CodeLogic());
+  const [fields] = useState(() => ({
+    mobileNo: new TextEditingController(),
+    smsCode: new TextEditingController(),
+    newPassword: new TextEditingController(),
+    confirmation: new TextEditingController(),
+  }));
+
+  const submit = () =>
+    void logic.retrieve({
+      mobileNo: fields.mobileNo.text,
+      smsCode: fields.smsCode.text,
+      newPassword: fields.newPassword.text,
+      newPasswordConfirmation: fields.confirmation.text,
+    });
+
+  const content = () => (
+    <div className="retrieve-page-body">
+      <div className="retrieve-page-block">
+        <Row label="手机号">
+          <FieldCommon controller={fields.mobileNo} inputFormatters={DIGITS} keyboardType="phone" maxLength={11} placeholder="请输入手机号" />
+        </Row>
+        <Row label="验证码">
+          <FieldCommon controller={fields.smsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
+          <DividerVertical height={24} />
+          <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
+        </Row>
+        <Row label="新密码">
+          <FieldCommon controller={fields.newPassword} obscureText={logic.obscureNew} placeholder="请输入密码" />
+          <Eye hidden={logic.obscureNew} onTap={() => logic.toggleObscureNew()} />
+        </Row>
+        <Row label="确认密码">
+          <FieldCommon controller={fields.confirmation} obscureText={logic.obscureConfirm} placeholder="再次输入密码" />
+          <Eye hidden={logic.obscureConfirm} onTap={() => logic.toggleObscureConfirm()} />
+        </Row>
+      </div>
+      <div className="retrieve-page-button">
+        <ButtonCommon enabled filled title="确认修改" margin={{ horizontal: 15 }} onTap={submit} />
+      </div>
+    </div>
+  );
+
+  return (
+    <div className="retrieve-page" onClick={blurOnBlankTap}>
+      <AppBarCommon title="找回密码" showBack />
+      <FunStateObx controller={logic} ignoreLoading builder={content} />
+    </div>
+  );
 }
