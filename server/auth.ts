@@ -34,11 +34,14 @@ export function startSession(ctx: Ctx, carrierId: number): { token: string; expi
       .prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
       .run(hashToken(token), carrierId, now, expiresAt);
   })();
+  // the push alias moves with the sign-in
+  ctx.hub.closeCarrier(carrierId);
   return { token, expiresAt };
 }
 
 export function endSessions(ctx: Ctx, carrierId: number): void {
   ctx.db.prepare("UPDATE sessions SET ended = 'ended' WHERE carrier_id = ? AND ended IS NULL").run(carrierId);
+  ctx.hub.closeCarrier(carrierId);
 }
 
 /** The carrier signed in with this token, or the code-3 refusal saying why not. */

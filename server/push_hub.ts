@@ -26,6 +26,12 @@ export class PushHub {
     }
   }
 
+  /** Ends a carrier's streams when its session ends or moves to another device. */
+  closeCarrier(carrierId: number): void {
+    for (const res of this.streams.get(carrierId) ?? []) res.end();
+    this.streams.delete(carrierId);
+  }
+
   closeAll(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();

@@ -1,5 +1,5 @@
 // Absolute addresses of the service's documents, built from the Host the client used.
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { metaGet, metaSet } from './db';
@@ -22,6 +22,12 @@ function docSecret(ctx: Ctx): string {
 /** The contract page is opened without the token, so its address carries a signature of order and carrier. */
 export function contractSignature(ctx: Ctx, referenceNo: string, carrierId: number): string {
   return createHmac('sha256', docSecret(ctx)).update(`${referenceNo}|${carrierId}`).digest('hex').slice(0, 32);
+}
+
+export function contractSignatureValid(ctx: Ctx, referenceNo: string, carrierId: number, sig: string | undefined): boolean {
+  const expected = Buffer.from(contractSignature(ctx, referenceNo, carrierId));
+  const given = Buffer.from(sig ?? '');
+  return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
 export function contractUrl(ctx: Ctx, req: FastifyRequest, referenceNo: string, carrierId: number): string {

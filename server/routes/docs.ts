@@ -6,7 +6,7 @@ import { Code, refusal } from '../envelope';
 import { timeText } from '../time_text';
 import type { TenderRow } from '../tenders';
 import { tenderSelect } from '../tenders';
-import { contractSignature } from '../urls';
+import { contractSignatureValid } from '../urls';
 
 const kindName = (k: number | null) => (k === 1 ? '车运' : k === 2 ? '船运' : '');
 
@@ -21,7 +21,7 @@ export function docsRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   function contractDoc(referenceNo: string, q: { carrier?: string; sig?: string }) {
     const carrierId = Number(q.carrier);
-    if (!Number.isSafeInteger(carrierId) || q.sig !== contractSignature(ctx, referenceNo, carrierId)) return undefined;
+    if (!Number.isSafeInteger(carrierId) || !contractSignatureValid(ctx, referenceNo, carrierId, q.sig)) return undefined;
     const t = ctx.db.prepare(`${tenderSelect} WHERE t.reference_no = ? AND t.awarded_carrier_id = ?`).get(referenceNo, carrierId) as
       | TenderRow
       | undefined;

@@ -92,7 +92,12 @@ describe('push stream', () => {
     expect(new TextDecoder().decode((await otherReader.read()).value)).toBe(': connected\n\n');
     const nothing = new Promise((resolve) => setTimeout(() => resolve('nothing'), 200));
     expect(await Promise.race([otherReader.read(), nothing])).toBe('nothing');
-    await reader.cancel();
     await otherReader.cancel();
+
+    // a newer sign-in elsewhere takes the alias away from this stream
+    await s.data('/dev/login-elsewhere', { mobileNo: demo });
+    let ended = false;
+    while (!ended) ended = (await reader.read()).done;
+    expect(ended).toBe(true);
   });
 });
