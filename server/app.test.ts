@@ -45,6 +45,50 @@ describe('envelope', () => {
 });
 
 describe('sign-in', () => {
+  it.each([
+    '/carrier/add-vehicle',
+    '/carrier/alter-mobile-no',
+    '/carrier/approve-driver-request',
+    '/carrier/bid-order',
+    '/carrier/bind-vehicle-to-driver',
+    '/carrier/cancel-binding',
+    '/carrier/cancel-confirming-order',
+    '/carrier/confirm-contract',
+    '/carrier/confirm-driver-belonging',
+    '/carrier/create-child-order',
+    '/carrier/deactivate-account',
+    '/carrier/get-bidding-order-detail',
+    '/carrier/get-bidding-order-list',
+    '/carrier/get-child-order-detail',
+    '/carrier/get-child-order-list',
+    '/carrier/get-confirming-order-list',
+    '/carrier/get-contact-info',
+    '/carrier/get-driver-belonging-request-count',
+    '/carrier/get-driver-detail',
+    '/carrier/get-driver-list',
+    '/carrier/get-drivers-vehicle',
+    '/carrier/get-mails',
+    '/carrier/get-order-detail',
+    '/carrier/get-order-list',
+    '/carrier/get-owner-financial-detail',
+    '/carrier/get-owner-financial-list',
+    '/carrier/get-unread-mails-count',
+    '/carrier/get-vehicle-detail',
+    '/carrier/get-vehicle-list',
+    '/carrier/get-vehicles-driver',
+    '/carrier/mark-mail-dealt-with',
+    '/carrier/mark-mail-read',
+    '/carrier/reject-driver-request',
+    '/carrier/remove-driver-belonging',
+    '/carrier/remove-vehicle',
+    '/carrier/reset-password',
+    '/carrier/route-update',
+    '/carrier/update-contact-info',
+    '/carrier/upload-fapiao',
+  ])('asks for a sign-in on %s', async (path) => {
+    expect((await s.post(path, { referenceNo: 'x', pageNumber: 0, pageSize: 20 })).code).toBe(3);
+  });
+
   it('gives code 3 without a token, with an unknown one, and after expiry', async () => {
     expect((await s.post('/carrier/get-unread-mails-count')).code).toBe(3);
     expect((await s.post('/carrier/get-unread-mails-count', undefined, 'f'.repeat(64))).code).toBe(3);
