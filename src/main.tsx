@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app';
+import { DioManager } from './config/dio_manager';
+import { settings } from './config/settings';
+import { StorageManager } from './config/storage_manager';
+import { UiAdapterBinding } from './config/ui_adapter_config';
+import { jpush } from './platform/jpush';
+import { mapSdk } from './platform/map_sdk';
+import './index.css';
+
+/** Portrait only; browsers outside full screen or an installed app refuse the lock, which changes nothing. */
+function lockPortrait(): void {
+  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+function configureMapSdk(): void {
+  const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
+  if (Capacitor.getPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
+  mapSdk.setCoordType(2).catch(logged('coordinate type'));
+}
+
+async function main(): Promise<void> {
+  UiAdapterBinding.ensureInitialized();
+  DioManager.init();
+  await StorageManager.init();
+  lockPortrait();
+  configureMapSdk();
+  jpush.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
+  jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+// a failure before the root view is attached stops the start-up: nothing is shown
+main().catch((e: unknown) => console.error('start-up stopped', e));
