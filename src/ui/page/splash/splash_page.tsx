@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { navigator } from '../../../nav/navigator';
+import { mapSdk } from '../../../platform/map_sdk';
+import { WrapAsset } from '../../../util/assets_wrapper';
+import { LoginPage } from '../login/login_pages';
+import { GuidePage } from './splash_pages';
+import { splashRoute } from './splash_route';
+import './splash_page.css';
+
+const DELAY_MS = 1000;
+
+function leave(): void {
+  const route = splashRoute();
+  if (route === 'main') navigator.offNamed('/main');
+  else navigator.off(route === 'login' ? LoginPage() : GuidePage());
+}
+
+export default function SplashPage() {
+  useEffect(() => {
+    mapSdk.setAgreePrivacy(true).catch((e: unknown) => console.warn('map: privacy consent failed', e));
+    const timer = setTimeout(leave, DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <div className="splash-page">
+      <img className="splash-page-image" src={WrapAsset.assetImage('splash_bg')} alt="" draggable={false} />
+    </div>
+  );
+}
