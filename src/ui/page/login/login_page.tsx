@@ -1,4 +1,98 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>login_page</div>;
+import { useState, type MouseEvent } from 'react';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { navigator } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { ButtonCommon } from '../../widget/button_common';
+import { DividerHorizontal } from '../../widget/divider_horizontal';
+import { FieldCommon } from '../../widget/field_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { digitsOnly } from '../../widget/input_formatters';
+import { TextCommon } from '../../widget/text_common';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { LoginLogic } from './login_logic';
+import { RegisterTypePage, RetrievePage } from './login_pages';
+import './login_page.css';
+
+const PHONE_FILTERS = [digitsOnly];
+
+// a tap on a blank part of the screen puts the keyboard away
+function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
+  const target = e.target as Element;
+  if (target.closest('input, button, [role="button"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function AgreementRow({ logic }: { logic: LoginLogic }) {
+  return (
+    <div className="login-page-agreement" role="button" onClick={() => void logic.tapAgreement()}>
+      <div className="login-page-check" aria-checked={logic.agreed} role="checkbox">
+        <ImageAsset name={logic.agreed ? 'check_c' : 'check_n'} size={12} />
+      </div>
+      <span className="login-page-agreement-grey">登录即同意</span>
+      <span className="login-page-agreement-link">《用户服务协议》</span>
+      <span className="login-page-agreement-grey">及</span>
+      <span className="login-page-agreement-link">《隐私政策》</span>
+    </div>
+  );
+}
+
+export default function LoginPage() {
+  const logic = usePut(() => new LoginLogic());
+  const [mobile] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+
+  const content = () => (
+    <div className="login-page" onClick={blurOnBlankTap}>
+      <div className="login-page-top" />
+      <div className="login-page-heading">
+        <TextCommon text="登录" fontSize={28} fontWeight={500} color={0xff333333} />
+        <button type="button" className="login-page-link" onClick={() => void navigator.to(RegisterTypePage())}>
+          <TextCommon text="去注册" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+        </button>
+      </div>
+      <div className="login-page-welcome">
+        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color={0xff999999} />
+      </div>
+      <div className="login-page-row">
+        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <FieldCommon
+          controller={mobile}
+          inputFormatters={PHONE_FILTERS}
+          keyboardType="phone"
+          maxLength={11}
+          placeholder="请输入手机号码"
+        />
+      </div>
+      <DividerHorizontal margin={{ horizontal: 15 }} />
+      <div className="login-page-row">
+        <FieldCommon controller={password} obscureText={logic.obscure} insets={{ left: 0, right: 10 }} placeholder="请输入密码" />
+        <button
+          type="button"
+          className="login-page-eye"
+          aria-label={logic.obscure ? '显示密码' : '隐藏密码'}
+          onClick={() => logic.toggleObscure()}
+        >
+          <ImageAsset name={logic.obscure ? 'login_hide' : 'login_show'} size={21} />
+        </button>
+      </div>
+      <DividerHorizontal margin={{ horizontal: 15 }} />
+      <div className="login-page-forgot">
+        <button type="button" className="login-page-link" onClick={() => void navigator.to(RetrievePage())}>
+          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color={0xff10a5c6} />
+        </button>
+      </div>
+      <ButtonCommon
+        controller={logic}
+        enabled
+        filled
+        title="登录"
+        margin={{ horizontal: 15 }}
+        onTap={() => void logic.login(mobile.text, password.text)}
+      />
+      <AgreementRow logic={logic} />
+    </div>
+  );
+
+  return <FunStateObx controller={logic} ignoreLoading builder={content} />;
 }
