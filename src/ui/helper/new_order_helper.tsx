@@ -1,0 +1,136 @@
+import { Popup } from 'antd-mobile';
+import { useRef, type TouchEvent } from 'react';
+import type { HomeItemEntity } from '../../entity/home_item_entity';
+import { FunStateActionController } from '../../fun/fun_state_action_controller';
+import { put, remove } from '../../nav/registry';
+import { Repository } from '../../service/repository';
+import { timeFormat } from '../../util/time_util';
+import { ButtonCommon } from '../widget/button_common';
+import { ImageAsset } from '../widget/image_asset';
+import { OutlineButtonCommon } from '../widget/outline_button_common';
+import { TextCommon } from '../widget/text_common';
+import { openOverlay } from './overlay_root';
+import './new_order_helper.css';
+
+/** The sheet's controller: takes the order off the list of orders awaiting confirmation. */
+export class NewOrderLogic extends FunStateActionController {
+  private referenceNo = '';
+
+  cancelOrder(referenceNo: string): Promise<unknown> {
+    this.referenceNo = referenceNo;
+    return this.loadData();
+  }
+
+  override onLoadData(): Promise<unknown> {
+    return Repository.cancelMainOrder(this.referenceNo);
+  }
+}
+
+/** Where "去签约" leads: the contract of the order. */
+export interface ContractArg {
+  contractPath: string;
+  referenceNo: string;
+}
+
+// a drag this far down (in CSS pixels) lets the sheet go
+const DRAG_CLOSE_PX = 60;
+
+interface SheetProps {
+  order: HomeItemEntity;
+  logic: NewOrderLogic;
+  onSign: () => void;
+  onCancel: () => void;
+  onDragClose: () => void;
+}
+
+function NewOrderSheet({ order, logic, onSign, onCancel, onDragClose }: SheetProps) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | undefined>(undefined);
+  const offset = (e: TouchEvent) => Math.max(0, (e.touches[0]?.clientY ?? 0) - (startY.current ?? 0));
+  const place = (px: number) => {
+    if (sheet.current) sheet.current.style.transform = px > 0 ? `translateY(${px}px)` : '';
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const dragged = Math.max(0, (e.changedTouches[0]?.clientY ?? 0) - (startY.current ?? 0));
+    startY.current = undefined;
+    place(0);
+    if (dragged >= DRAG_CLOSE_PX) onDragClose();
+  };
+  return (
+    <div
+      ref={sheet}
+      className="new-order-sheet"
+      role="dialog"
+      aria-label="新订单"
+      onTouchStart={(e) => (startY.current = e.touches[0]?.clientY)}
+      onTouchMove={(e) => startY.current !== undefined && place(offset(e))}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => place(0)}
+    >
+      <div className="new-order-panel">
+        <div className="new-order-header">
+          <div className="new-order-title">
+            <TextCommon text={order.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff000000} />
+            <ImageAsset name="main_new_order" width={145} height={33} />
+          </div>
+          <TextCommon text={`货物型号：${order.productModel ?? ''}`} fontSize={15} color={0xff999999} />
+          <TextCommon text={`创建时间：${timeFormat(order.createdTime ?? 0)}`} fontSize={15} color={0xff999999} />
+          <TextCommon text={`截止时间：${timeFormat(order.validUntil ?? 0)}`} fontSize={15} color={0xff999999} />
+        </div>
+        <div className="new-order-buttons">
+          <ButtonCommon controller={logic} enabled filled title="去签约" width={166} height={40} onTap={onSign} />
+          <OutlineButtonCommon title="取消" width={166} height={40} onTap={onCancel} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const NewOrderHelper = {
+  /**
+   * The sheet for one order awaiting confirmation; settles when it closes. "去签约" takes the order off
+   * the list and hands its contract to `openContract`; "取消" only takes it off. Dragging the sheet
+   * down, a tap beside it, the back key or a change of page close it and send nothing.
+   */
+  showBottomSheet(order: HomeItemEntity, openContract: (contract: ContractArg) => void): Promise<void> {
+    return new Promise((resolve) => {
+      const logic = put(new NewOrderLogic());
+      const referenceNo = order.referenceNo ?? '';
+      let open = true;
+      const close = (): boolean => {
+        if (!open) return false;
+        open = false;
+        overlay.detach();
+        draw(false);
+        remove(logic);
+        resolve();
+        return true;
+      };
+      const overlay = openOverlay(close, close);
+      const sign = () => {
+        if (!open) return;
+        void logic.cancelOrder(referenceNo);
+        close();
+        openContract({ contractPath: order.contractPath ?? '', referenceNo });
+      };
+      const cancel = () => {
+        if (!open) return;
+        void logic.cancelOrder(referenceNo);
+        close();
+      };
+      const draw = (visible: boolean) =>
+        overlay.render(
+          <Popup
+            visible={visible}
+            position="bottom"
+            onMaskClick={close}
+            afterClose={overlay.remove}
+            bodyStyle={{ background: 'transparent' }}
+          >
+            <NewOrderSheet order={order} logic={logic} onSign={sign} onCancel={cancel} onDragClose={close} />
+          </Popup>,
+        );
+      draw(true);
+    });
+  },
+};

@@ -1,0 +1,122 @@
+import { errorMessage } from '../../../config/api_interceptor';
+import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
+import type { HomeItemEntity } from '../../../entity/home_item_entity';
+import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
+import { navigator } from '../../../nav/navigator';
+import { exitApp } from '../../../platform/exit';
+import { jpush, type PushMessage } from '../../../platform/jpush';
+import { Repository } from '../../../service/repository';
+import { showToast } from '../../../util/toast_util';
+import { NewOrderHelper } from '../../helper/new_order_helper';
+import { ContractPage } from '../home/home_pages';
+import { LoginPage } from '../login/login_pages';
+import { letterActions } from './letter_actions';
+import { letterFromPush } from './push_letter';
+
+const BACK_WINDOW_MS = 1000;
+
+/** The tab host's controller: the tab shown, the two counters, the push handlers and the way out. */
+export class MainLogic extends FunStateMixinController {
+  lastBackPress = Date.now();
+  tabIndex = 0;
+  driverRequestCount = 0;
+  unreadLetterCount = 0;
+
+  private readonly unsubscribe: Array<() => void> = [];
+
+  override onInit(): void {
+    this.unsubscribe.push(
+      eventBus.on(OfflineEvent, () => {
+        showToast('账号在其他地方登录，请重新登录');
+        this.tabIndex = 0;
+        navigator.offAll(LoginPage());
+      }),
+      eventBus.on(OffAllEvent, () => {
+        this.tabIndex = 0;
+      }),
+    );
+    this.initJPush();
+    void this.unreadLetter();
+    void this.newOrder();
+  }
+
+  override onClose(): void {
+    this.unsubscribe.splice(0).forEach((off) => off());
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  /** A second press within a second ends the app; the first only warns. */
+  backPressed(): void {
+    const now = Date.now();
+    if (now - this.lastBackPress <= BACK_WINDOW_MS) {
+      void exitApp();
+      return;
+    }
+    showToast('再按一次退出');
+    this.lastBackPress = now;
+  }
+
+  /** Reloads both counters and the app icon's badge; a failure keeps what was loaded. */
+  async unreadLetter(): Promise<void> {
+    try {
+      this.driverRequestCount = await Repository.unBelong();
+      this.update();
+      this.unreadLetterCount = await Repository.unreadLetter();
+      jpush.setBadge(this.unreadLetterCount).catch(() => undefined);
+      this.update();
+    } catch (e) {
+      console.debug('main: counters not loaded:', errorMessage(e));
+    }
+  }
+
+  /** Offers the first order awaiting the carrier's confirmation. */
+  async newOrder(): Promise<void> {
+    let orders: HomeItemEntity[];
+    try {
+      orders = await Repository.mainList();
+    } catch (e) {
+      console.debug('main: orders awaiting confirmation not loaded:', errorMessage(e));
+      return;
+    }
+    const first = orders[0];
+    if (first === undefined) return;
+    await NewOrderHelper.showBottomSheet(first, (contract) => void navigator.to(ContractPage(contract)));
+  }
+
+  letterDeal(mailId: number): void {
+    Repository.letterDeal(mailId).catch((e: unknown) => console.debug('main: letter not marked dealt with:', errorMessage(e)));
+  }
+
+  initJPush(): void {
+    const logOnly = (name: string) => (message: PushMessage) => console.debug(`push: ${name}`, message);
+    jpush.addEventHandler({
+      onReceiveNotification: (message) => {
+        console.debug('push: notification received', message);
+        void this.unreadLetter();
+      },
+      onOpenNotification: (message) => {
+        console.debug('push: notification opened', message);
+        this.openLetter(message);
+      },
+      onReceiveMessage: logOnly('custom message received'),
+      onReceiveNotificationAuthorization: logOnly('notification permission answered'),
+      onNotifyMessageUnShow: logOnly('notification not shown'),
+    });
+  }
+
+  // a payload that cannot be read, or a letter type without a screen, leads nowhere
+  private openLetter(message: PushMessage): void {
+    try {
+      const letter = letterFromPush(message);
+      if (letter?.messageType === undefined) return;
+      letterActions[letter.messageType]?.(letter.messageData ?? {}, this);
+    } catch (e) {
+      console.debug('push: notification not opened', e);
+    }
+  }
+}

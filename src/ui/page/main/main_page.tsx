@@ -1,0 +1,90 @@
+import { Suspense, type ReactNode } from 'react';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { useBackHandler } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { argbToCss } from '../../../util/color_extension';
+import { dp } from '../../widget/design_size';
+import { ImageAsset } from '../../widget/image_asset';
+import { HomeListPage } from '../home/home_pages';
+import { MainLogic } from './main_logic';
+import { TabPlaceholderPage } from './tab_placeholder_page';
+import { unreadBadge } from './unread_badge';
+import './main_page.css';
+
+interface Tab {
+  icon: string;
+  label: string;
+  page: ReactNode;
+}
+
+const TABS: readonly Tab[] = [
+  { icon: 'main_home', label: '首页', page: <HomeListPage /> },
+  { icon: 'main_driver', label: '司机', page: <TabPlaceholderPage title="司机" /> },
+  { icon: 'main_order', label: '订单', page: <TabPlaceholderPage title="订单" /> },
+  { icon: 'main_finance', label: '财务', page: <TabPlaceholderPage title="财务" /> },
+  { icon: 'main_setup', label: '设置', page: <TabPlaceholderPage title="设置" /> },
+];
+
+const CURRENT = 0xff10a5c6;
+const OTHER = 0xff04336f;
+
+function badgeCount(logic: MainLogic, index: number): number {
+  if (index === 1) return logic.driverRequestCount;
+  if (index === 4) return logic.unreadLetterCount;
+  return 0;
+}
+
+/** One tab of the bottom bar. */
+export function bottomItem(logic: MainLogic, index: number, unread = 0): ReactNode {
+  const tab = TABS[index];
+  const current = logic.tabIndex === index;
+  const badge = unreadBadge(unread);
+  return (
+    <button
+      key={tab.icon}
+      type="button"
+      className="main-page-tab"
+      aria-selected={current}
+      role="tab"
+      onClick={() => logic.selectTab(index)}
+    >
+      <div className="main-page-tab-icon">
+        <div className="main-page-tab-image">
+          <ImageAsset name={`${tab.icon}_${current ? 'c' : 'n'}`} size={24} />
+        </div>
+        {badge && (
+          <span className="main-page-badge" data-testid={`badge_${index}`} style={{ fontSize: dp(badge.fontSize) }}>
+            {badge.text}
+          </span>
+        )}
+      </div>
+      <span className="main-page-tab-label" style={{ color: argbToCss(current ? CURRENT : OTHER) }}>
+        {tab.label}
+      </span>
+    </button>
+  );
+}
+
+export default function MainPage() {
+  const logic = usePut(() => new MainLogic());
+  useBackHandler(() => {
+    logic.backPressed();
+    return true;
+  });
+  const content = () => (
+    <div className="main-page">
+      <div className="main-page-body">
+        {TABS.map((tab, i) => (
+          // every tab stays mounted, so a list keeps what it loaded
+          <div key={tab.icon} className="main-page-tab-page" style={i === logic.tabIndex ? undefined : { display: 'none' }}>
+            <Suspense fallback={null}>{tab.page}</Suspense>
+          </div>
+        ))}
+      </div>
+      <nav className="main-page-bar" role="tablist">
+        {TABS.map((_, i) => bottomItem(logic, i, badgeCount(logic, i)))}
+      </nav>
+    </div>
+  );
+  return <FunStateObx controller={logic} builder={content} />;
+}
