@@ -1,4 +1,71 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>contract_page</div>;
+import { useState } from 'react';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { navigator, useArgument } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { showToast } from '../../../util/toast_util';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { WebViewCommon } from '../../widget/web_view_common';
+import { SuccessPage } from '../common/common_pages';
+import { CONSENT_PHRASE, showConsentDialog } from './contract_consent_dialog';
+import { ContractLogic } from './contract_logic';
+import type { ContractPage } from './home_pages';
+import './contract_page.css';
+
+type ContractArg = Parameters<typeof ContractPage>[0];
+
+/** The contract of an awarded tender, confirmed by typing the consent phrase. */
+export default function ContractPageView() {
+  const { contractPath, referenceNo } = useArgument<ContractArg>();
+  const logic = usePut(() => new ContractLogic(referenceNo, 5));
+  const [consent] = useState(() => new TextEditingController());
+
+  const confirm = async (): Promise<boolean> => {
+    const text = consent.text.trim();
+    if (text === '') {
+      showToast('请输入');
+      return false;
+    }
+    if (text !== CONSENT_PHRASE) {
+      showToast('输入有误');
+      return false;
+    }
+    // a failure is toasted by the page's status view; the dialog stays for another try
+    return (await logic.loadData()) !== undefined;
+  };
+
+  const openDialog = async () => {
+    let signed = false;
+    await showConsentDialog(consent, async () => (signed = await confirm()));
+    if (signed) void navigator.to(SuccessPage({ title: '签约成功', text: '签约成功，您可以去分配车辆了', subtext: '' }));
+  };
+
+  return (
+    <div className="contract-page">
+      <AppBarCommon title="电子合同" showBack />
+      <FunStateObx
+        controller={logic}
+        ignoreLoading
+        builder={() => (
+          <>
+            <div className="contract-page-body">
+              <WebViewCommon url={contractPath} />
+            </div>
+            <div className="contract-page-bar">
+              <ButtonCommon
+                enabled={logic.wait === 0}
+                filled
+                radius={0}
+                title={logic.wait > 0 ? `确认签订（${logic.wait}s）` : '确认签订'}
+                onTap={() => {
+                  if (logic.wait === 0) void openDialog();
+                }}
+              />
+            </div>
+          </>
+        )}
+      />
+    </div>
+  );
 }

@@ -1,4 +1,261 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>home_detail_page</div>;
+import { useState } from 'react';
+import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { useController } from '../../../fun/fun_state_mixin_controller';
+import { navigator, useArgument } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { MapUtil } from '../../../util/map_util';
+import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
+import { timeFormat } from '../../../util/time_util';
+import { showToast } from '../../../util/toast_util';
+import { BottomSheetHelper } from '../../helper/bottom_sheet_helper';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { FieldCommon } from '../../widget/field_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { RouteMapCommon } from '../../widget/route_map_common';
+import { TextCommon } from '../../widget/text_common';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { SuccessPage } from '../common/common_pages';
+import { HomeDetailLogic } from './home_detail_logic';
+import { ContractPage } from './home_pages';
+import { TAG_BID, TAG_TO_SIGN } from './order_tag';
+import { OrderTagLabel } from './order_tag_label';
+import { OrderBidLogic } from './order_bid_logic';
+import './home_detail_page.css';
+
+/** Choice i stands for transport kind i + 1. */
+const KIND_CHOICES = ['车运', '船运'];
+const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'];
+const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
+
+/** The typed price as a number; "12." and ".5" read as 12 and 0.5, anything else not at all. */
+function readPrice(text: string): number | undefined {
+  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+}
+
+const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="home-detail-info-row">
+      <div className="home-detail-info-label">
+        <TextCommon text={label} fontSize={14} color={0xff999999} />
+      </div>
+      <TextCommon text={value} fontSize={14} fontWeight={500} color={0xff333333} />
+    </div>
+  );
+}
+
+function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
+  const range = (low?: number, high?: number, unit = '') => `${low ?? ''}-${high ?? ''}${unit}`;
+  return (
+    <section className="home-detail-panel home-detail-tender">
+      <div className="home-detail-owner">
+        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+      </div>
+      <OrderTagLabel tag={detail.orderTag} />
+      <div className="home-detail-info">
+        <InfoRow label="创建时间" value={timeFormat(detail.createdTime ?? 0)} />
+        <InfoRow label="截止时间" value={timeFormat(detail.validUntil ?? 0)} />
+        <InfoRow label="货物型号" value={detail.productModel ?? ''} />
+        <div className="home-detail-info-pair">
+          <InfoRow label="货物重量" value={range(detail.weightLow, detail.weightHigh, '吨')} />
+          <InfoRow label="货物长度" value={range(detail.lengthLow, detail.lengthHigh, '米')} />
+        </div>
+        <InfoRow label="工程总数" value={`${detail.projectTotalLength ?? ''}米`} />
+        <InfoRow label="备注信息" value={detail.productDescription ?? ''} />
+      </div>
+    </section>
+  );
+}
+
+function chooseMapApp(lat: number | undefined, lng: number | undefined) {
+  void BottomSheetHelper.showBottomSheet(
+    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color={0xff666666} />),
+    (i) => MapUtil.navigate(i, lat ?? 0, lng ?? 0),
+  );
+}
+
+function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: string; icon: string; onNavigate: () => void }) {
+  return (
+    <div className="home-detail-route-line">
+      <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
+      <div className="home-detail-route-address">
+        <TextCommon text={address ?? ''} fontSize={14} color={0xff000000} />
+      </div>
+      <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
+        <ImageAsset name={icon} size={18} />
+      </button>
+    </div>
+  );
+}
+
+function RoutePanel({ detail }: { detail: HomeDetailEntity }) {
+  return (
+    <section className="home-detail-panel home-detail-route">
+      <RouteLine
+        dot="#10a5c6"
+        address={detail.pkAddress}
+        icon="map_navigate_start"
+        onNavigate={() => chooseMapApp(detail.pkLat, detail.pkLng)}
+      />
+      <div className="home-detail-route-join" />
+      <RouteLine
+        dot="#ffa000"
+        address={detail.dfAddress}
+        icon="map_navigate_end"
+        onNavigate={() => chooseMapApp(detail.dfLat, detail.dfLng)}
+      />
+    </section>
+  );
+}
+
+function AwardRow({ detail }: { detail: HomeDetailEntity }) {
+  return (
+    <section className="home-detail-panel home-detail-award">
+      <div className="home-detail-award-half">
+        <TextCommon text="中标价格" fontSize={14} color={0xff999999} />
+        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color={0xff10a5c6} />
+      </div>
+      <div className="home-detail-award-half">
+        <TextCommon text="运输类型" fontSize={14} color={0xff999999} />
+        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color={0xff10a5c6} />
+      </div>
+    </section>
+  );
+}
+
+function HistoryBox({ detail }: { detail: HomeDetailEntity }) {
+  return (
+    <div className="home-detail-history">
+      <TextCommon text="历史记录：" fontSize={16} color={0xff999999} />
+      {(detail.BiddingHistory ?? []).map((h, i) => (
+        <TextCommon
+          key={i}
+          fontSize={16}
+          color={0xff999999}
+          text={`${timeFormat(h.createdTime ?? 0, 'MM-dd HH:mm')} 提交竞价：${(h.biddingPrice ?? 0).toFixed(2)}元/吨 ${h.transType === 1 ? '车' : '船'}运`}
+        />
+      ))}
+    </div>
+  );
+}
+
+function KindChooser({ logic }: { logic: HomeDetailLogic }) {
+  return (
+    <div className="home-detail-kinds" role="radiogroup">
+      {KIND_CHOICES.map((name, i) => {
+        const chosen = logic.transType === i + 1;
+        return (
+          <div key={name} className="home-detail-kind" role="radio" aria-checked={chosen} onClick={() => logic.chooseTransType(i + 1)}>
+            <ImageAsset name={chosen ? 'check_c' : 'check_n'} size={12} />
+            <TextCommon text={name} fontSize={14} color={0xff333333} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: HomeDetailEntity; price: TextEditingController }) {
+  return (
+    <div className="home-detail-bid">
+      {detail.orderTag === TAG_BID && <HistoryBox detail={detail} />}
+      <div className="home-detail-bid-heading">
+        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color={0xff333333} />
+        {logic.accountTransType === 0 && <KindChooser logic={logic} />}
+      </div>
+      <div className="home-detail-price">
+        <TextCommon text="¥" fontSize={30} color={0xff333333} />
+        <div className="home-detail-price-field">
+          <FieldCommon
+            controller={price}
+            placeholder="请输入竞标价（每吨单价）"
+            fontSize={20}
+            insets={0}
+            keyboardType="decimal"
+            inputFormatters={[priceFilter]}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderBidLogic; price: TextEditingController }) {
+  useController(bid);
+  const detail = logic.detail;
+  if (!detail) return null;
+  const toSign = detail.orderTag === TAG_TO_SIGN;
+
+  const onAction = async () => {
+    if (toSign) {
+      void navigator.to(ContractPage({ contractPath: detail.contractPath ?? '', referenceNo: detail.referenceNo ?? '' }));
+      return;
+    }
+    // a bid on its way is not sent twice
+    if (bid.funStateStatus.isLoading) return;
+    if (logic.transType === 0) {
+      showToast('请选择运输种类');
+      return;
+    }
+    const text = price.text.trim();
+    if (text === '') {
+      showToast('请输入竞标金额');
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const biddingPrice = readPrice(text);
+    if (biddingPrice === undefined) return;
+    bid.data = { referenceNo: logic.referenceNo, biddingPrice, transType: logic.transType };
+    if ((await bid.loadData()) !== undefined) {
+      void navigator.to(SuccessPage({ title: '订单详情', text: '竞标提交成功', subtext: '请耐心等待货主确认' }));
+    }
+  };
+
+  return (
+    <div className="home-detail-scroll">
+      <div className="home-detail-sections">
+        <TenderPanel detail={detail} />
+        <RoutePanel detail={detail} />
+        {toSign && <AwardRow detail={detail} />}
+        <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />
+      </div>
+      {/* sticks over the lower edge; its place at the end lets the map scroll clear of it */}
+      <div className="home-detail-bottom">
+        {!toSign && <BidPanel logic={logic} detail={detail} price={price} />}
+        {!toSign && logic.biddingOnGoing && (
+          <div className="home-detail-countdown">
+            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color={0xffffffff} textAlign="center" />
+          </div>
+        )}
+        <ButtonCommon
+          controller={bid}
+          enabled
+          filled
+          radius={0}
+          height={48}
+          title={toSign ? '查看合同' : '提交竞标'}
+          onTap={() => void onAction()}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** A tender in full, with the bid entry or, once awarded, the way to its contract. */
+export default function HomeDetailPage() {
+  const referenceNo = useArgument<string>();
+  const logic = usePut(() => new HomeDetailLogic(referenceNo ?? ''));
+  const bid = usePut(() => new OrderBidLogic());
+  const [price] = useState(() => new TextEditingController());
+  return (
+    <div className="home-detail-page">
+      <AppBarCommon title="订单详情" showBack />
+      <div className="home-detail-body">
+        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} price={price} />} />
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,58 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>home_list_page</div>;
+import type { HomeItemEntity } from '../../../entity/home_item_entity';
+import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
+import { navigator } from '../../../nav/navigator';
+import { find, usePut } from '../../../nav/registry';
+import { timeFormat } from '../../../util/time_util';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { TextCommon } from '../../widget/text_common';
+import { MainLogic } from '../main/main_logic';
+import { HomeListLogic } from './home_list_logic';
+import { HomeDetailPage } from './home_pages';
+import { OrderTagLabel } from './order_tag_label';
+import './home_list_page.css';
+
+function HomeCard({ item, onTap }: { item: HomeItemEntity; onTap: () => void }) {
+  return (
+    <div className="home-list-card" role="button" onClick={onTap}>
+      <div className="home-list-card-owner">
+        <TextCommon text={item.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+      </div>
+      <OrderTagLabel tag={item.orderTag} roundTopRight />
+      <div className="home-list-card-lines">
+        <TextCommon text={`货物型号：${item.productModel ?? ''}`} fontSize={15} />
+        <TextCommon text={`创建时间：${timeFormat(item.createdTime ?? 0)}`} fontSize={15} />
+        <TextCommon text={`截止时间：${timeFormat(item.validUntil ?? 0)}`} fontSize={15} />
+      </div>
+    </div>
+  );
+}
+
+/** The "首页" tab: the tenders for this carrier. */
+export default function HomeListPage() {
+  const logic = usePut(() => new HomeListLogic());
+
+  const open = async (item: HomeItemEntity) => {
+    await navigator.to(HomeDetailPage(item.referenceNo ?? ''));
+    // back from a detail, whichever way: fresh list, and the next order awaiting confirmation
+    void logic.pullToRefresh();
+    void find(MainLogic)?.newOrder();
+  };
+
+  return (
+    <div className="home-list-page">
+      <AppBarCommon title="首页" showBack={false} />
+      <div className="home-list-body">
+        <FunStateRefresherObx
+          controller={logic}
+          builder={() => (
+            <div className="home-list-cards">
+              {logic.items.map((item, i) => (
+                <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onTap={() => void open(item)} />
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
 }
