@@ -10,7 +10,12 @@ const demoPassword = process.env.DEMO_PASSWORD || '123456';
 const distDir = resolve('dist');
 
 const app = await buildServer({ dataDir, scenario: process.env.SCENARIO_API !== '0', distDir, demoPassword });
-await app.listen({ host, port });
+try {
+  await app.listen({ host, port });
+} catch (e) {
+  console.error(`cannot listen on ${host}:${port}: ${(e as Error).message}`);
+  process.exit(1);
+}
 
 console.log(`platform service on http://${host}:${port} (API under /api, data in ${dataDir})`);
 if (!existsSync(join(distDir, 'index.html'))) console.log('no built client in dist/: serving the API only (run npm run build)');

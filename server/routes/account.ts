@@ -134,6 +134,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     useCode(ctx, mobileNo, 'deactiveAccount', smsCode);
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE carriers SET closed_mobile_no = mobile_no, mobile_no = NULL, user_status = 0 WHERE id = ?').run(carrier.id);
+      ctx.db.prepare('UPDATE vehicles SET driver_id = NULL WHERE carrier_id = ?').run(carrier.id);
       ctx.db.prepare('UPDATE drivers SET carrier_id = NULL, belong = 0 WHERE carrier_id = ?').run(carrier.id);
       endSessions(ctx, carrier.id);
     })();

@@ -113,8 +113,8 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   signedRoute(app, ctx, '/carrier/get-vehicles-driver', (f, carrier) => {
     const vehicle = ownVehicle(ctx, carrier.id, int(f, 'vehicleId'));
-    if (vehicle.driver_id === null) return {};
-    return driverView(ownDriver(ctx, carrier.id, vehicle.driver_id));
+    const driver = ctx.db.prepare(`${driverSelect} WHERE d.id = ? AND d.carrier_id = ?`).get(vehicle.driver_id, carrier.id) as DriverRow | undefined;
+    return driver ? driverView(driver) : {};
   });
 
   signedRoute(app, ctx, '/carrier/get-drivers-vehicle', (f, carrier) => {
