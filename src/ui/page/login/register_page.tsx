@@ -1,4 +1,186 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>register_page</div>;
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { navigator, useArgument } from '../../../nav/navigator';
+import { usePut, usePutOrFind } from '../../../nav/registry';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { DividerHorizontal } from '../../widget/divider_horizontal';
+import { DividerVertical } from '../../widget/divider_vertical';
+import { FieldCommon } from '../../widget/field_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { ImageMemory } from '../../widget/image_memory';
+import { digitsOnly } from '../../widget/input_formatters';
+import { TextCommon } from '../../widget/text_common';
+import { TextEditingController } from '../../widget/text_editing_controller';
+import { CodeLogic } from '../common/code_logic';
+import { CodeView } from '../common/code_view';
+import { LoginPage } from './login_pages';
+import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
+import './register_page.css';
+
+const DIGITS = [digitsOnly];
+
+function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
+  if ((e.target as Element).closest('input, button, [role="button"]')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <div className="register-page-row">{children}</div>
+      <DividerHorizontal margin={{ horizontal: 15 }} />
+    </>
+  );
+}
+
+function Eye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="register-page-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onTap}>
+      <ImageAsset name={hidden ? 'login_hide' : 'login_show'} size={21} />
+    </button>
+  );
+}
+
+function Title({ text }: { text: string }) {
+  return <TextCommon text={text} fontSize={17} fontWeight={500} color={0xff333333} />;
+}
+
+function TransKinds({ logic }: { logic: RegisterLogic }) {
+  return (
+    <div className="register-page-kinds" role="radiogroup" aria-label="运输种类">
+      {TRANS_KINDS.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="radio"
+          aria-checked={logic.transType === i}
+          className="register-page-kind"
+          onClick={() => logic.chooseTransType(i)}
+        >
+          <ImageAsset name={logic.transType === i ? 'check_c' : 'check_n'} size={12} />
+          <TextCommon text={label} fontSize={14} fontWeight={500} color={0xff333333} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function AgreementRow({ logic }: { logic: RegisterLogic }) {
+  return (
+    <div className="register-page-agreement" role="button" onClick={() => void logic.tapAgreement()}>
+      <div className="register-page-check" role="checkbox" aria-checked={logic.agreed}>
+        <ImageAsset name={logic.agreed ? 'check_c' : 'check_n'} size={12} />
+      </div>
+      <span className="register-page-grey">注册即同意</span>
+      <span className="register-page-link-text">《用户服务协议》</span>
+      <span className="register-page-grey">及</span>
+      <span className="register-page-link-text">《隐私政策》</span>
+    </div>
+  );
+}
+
+/** The registration form of an individual business or a company. */
+export default function RegisterPage() {
+  const individual = useArgument<boolean>();
+  const logic = usePut(() => new RegisterLogic(individual));
+  const code = usePutOrFind(CodeLogic, () => new CodeLogic());
+  const [fields] = useState(() => ({
+    companyName: new TextEditingController(),
+    mobileNo: new TextEditingController(),
+    smsCode: new TextEditingController(),
+    companyRegistrationNo: new TextEditingController(),
+    password: new TextEditingController(),
+    passwordConfirmation: new TextEditingController(),
+  }));
+
+  const submit = () =>
+    void logic.register({
+      companyName: fields.companyName.text,
+      mobileNo: fields.mobileNo.text,
+      smsCode: fields.smsCode.text,
+      companyRegistrationNo: fields.companyRegistrationNo.text,
+      password: fields.password.text,
+      passwordConfirmation: fields.passwordConfirmation.text,
+    });
+
+  const content = () => (
+    <div className="register-page-body" onClick={blurOnBlankTap}>
+      <div className="register-page-heading">
+        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color={0xff333333} />
+        <button type="button" className="register-page-link" onClick={() => navigator.offAll(LoginPage())}>
+          <TextCommon text="去登录" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+        </button>
+      </div>
+      <div className="register-page-welcome" style={{ marginTop: individual ? 0 : undefined }}>
+        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color={0xff999999} />
+      </div>
+      <Row>
+        <FieldCommon controller={fields.companyName} insets={{ right: 10 }} placeholder={namePlaceholder(individual)} />
+      </Row>
+      <Row>
+        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <FieldCommon
+          controller={fields.mobileNo}
+          inputFormatters={DIGITS}
+          keyboardType="phone"
+          maxLength={11}
+          placeholder="请输入联系方式（登录账号）"
+        />
+      </Row>
+      <Row>
+        <FieldCommon
+          controller={fields.smsCode}
+          inputFormatters={DIGITS}
+          keyboardType="phone"
+          maxLength={6}
+          insets={{ right: 10 }}
+          placeholder="请输入验证码"
+        />
+        <DividerVertical height={24} />
+        <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
+      </Row>
+      <Row>
+        <FieldCommon controller={fields.companyRegistrationNo} insets={{ right: 10 }} placeholder="统一社会信用代码" />
+      </Row>
+      <div className="register-page-section">
+        <Title text="上传营业执照" />
+        <button type="button" className="register-page-picture" aria-label="营业执照" onClick={() => void logic.choosePicture()}>
+          {logic.pictureBytes ? (
+            <ImageMemory bytes={logic.pictureBytes} size={88} radius={2} />
+          ) : (
+            <ImageAsset name="add_picture" size={88} />
+          )}
+        </button>
+      </div>
+      <div className="register-page-kinds-row">
+        <Title text="运输种类" />
+        <TransKinds logic={logic} />
+      </div>
+      <Row>
+        <FieldCommon controller={fields.password} obscureText={logic.obscure} insets={{ right: 10 }} placeholder="请输入密码" />
+        <Eye hidden={logic.obscure} onTap={() => logic.toggleObscure()} />
+      </Row>
+      <Row>
+        <FieldCommon
+          controller={fields.passwordConfirmation}
+          obscureText={logic.obscureConfirm}
+          insets={{ right: 10 }}
+          placeholder="再次输入密码"
+        />
+        <Eye hidden={logic.obscureConfirm} onTap={() => logic.toggleObscureConfirm()} />
+      </Row>
+      <div className="register-page-button">
+        <ButtonCommon controller={logic} enabled filled title="注册" margin={{ horizontal: 15 }} onTap={submit} />
+      </div>
+      <AgreementRow logic={logic} />
+    </div>
+  );
+
+  return (
+    <div className="register-page">
+      <AppBarCommon title="" showBack />
+      <FunStateObx controller={logic} ignoreLoading builder={content} />
+    </div>
+  );
 }

@@ -1,4 +1,43 @@
-// placeholder until the screen lands
-export default function Placeholder() {
-  return <div>register_type_page</div>;
+import { navigator } from '../../../nav/navigator';
+import { WrapColor } from '../../../util/color_extension';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { TextCommon } from '../../widget/text_common';
+import { RegisterPage } from './login_pages';
+import './register_type_page.css';
+
+const CHOICE_COLOR = WrapColor.color('#00336F');
+
+function Choice({ image, label, individual }: { image: string; label: string; individual: boolean }) {
+  return (
+    <button type="button" className="register-type-page-choice" onClick={() => void navigator.to(RegisterPage(individual))}>
+      <ImageAsset name={image} size={100} />
+      <div className="register-type-page-choice-label">
+        <TextCommon text={label} fontSize={17} fontWeight={700} color={CHOICE_COLOR} textAlign="center" />
+      </div>
+    </button>
+  );
+}
+
+/** Individual business or company: the first step of registration. */
+export default function RegisterTypePage() {
+  return (
+    <div className="register-type-page">
+      <AppBarCommon title="" showBack />
+      <div className="register-type-page-body">
+        <div className="register-type-page-heading">
+          <TextCommon text="注册" fontSize={28} fontWeight={500} color={0xff333333} />
+          <button type="button" className="register-type-page-link" onClick={() => navigator.back()}>
+            <TextCommon text="去登录" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+          </button>
+        </div>
+        <div className="register-type-page-welcome">
+          <TextCommon text="欢迎注册岚驿账户" fontSize={15} color={0xff999999} />
+        </div>
+        <Choice image="register_individual" label="个体商户" individual />
+        <div className="register-type-page-gap" />
+        <Choice image="register_enterprise" label="企业" individual={false} />
+      </div>
+    </div>
+  );
 }
