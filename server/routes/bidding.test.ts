@@ -102,6 +102,10 @@ describe('award and contract', () => {
     const order = await s.data<Record<string, unknown>>('/carrier/get-order-detail', { referenceNo: ref }, token);
     expect(order).toMatchObject({ referenceNo: ref, confirmedPrice: 91.2, ownersPickTransType: 1, orderStatus: 1, projectLeftOverLength: 600 });
     expect((await s.data<{ orderTag: string }>('/carrier/get-bidding-order-detail', { referenceNo: ref }, token)).orderTag).toBe('已签约');
+    // the announcement was handled by the bid, the award by the contract
+    const letters = await s.data<{ messageType: number; messageDealtWith: number; messageData: { referenceNo?: string } }[]>('/carrier/get-mails', { pageNumber: 0, pageSize: 50 }, token);
+    const about = letters.filter((l) => l.messageData.referenceNo === ref);
+    expect(about.map((l) => [l.messageType, l.messageDealtWith]).sort()).toEqual([[4, 1], [5, 1]]);
   });
 
   it('refuses to dismiss or sign an order not awarded to this carrier', async () => {

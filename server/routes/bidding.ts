@@ -4,6 +4,7 @@ import { num, int, page, text } from '../body';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
+import { dealLetters } from '../letters';
 import { signedRoute } from '../route';
 import type { TenderRow } from '../tenders';
 import { allowsKind, biddingOnGoing, detailView, itemView, tenderSelect, visibleTender, visibleWhere } from '../tenders';
@@ -35,6 +36,8 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db
       .prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)')
       .run(t.reference_no, carrier.id, Math.round(price * 100) / 100, kind, seconds(ctx));
+    // the announcement of this tender has been acted on
+    dealLetters(ctx, carrier.id, 4, { referenceNo: t.reference_no });
   });
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
@@ -59,6 +62,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE tenders SET contracted_at = ? WHERE reference_no = ?').run(seconds(ctx), t.reference_no);
       ctx.db.prepare('INSERT OR IGNORE INTO statements (carrier_id, owner_id) VALUES (?, ?)').run(carrier.id, t.owner_id);
+      dealLetters(ctx, carrier.id, 5, { referenceNo: t.reference_no });
     })();
   });
 }
