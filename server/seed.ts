@@ -93,7 +93,7 @@ function seed(ctx: Ctx, demoPassword: string): void {
   const bid = (ref: string, carrierId: number, price: number, kind: number, ago: number) =>
     db.prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)').run(ref, carrierId, price, kind, now - ago);
 
-  tender(20 * minute, 3, 2 * hour); // 招标中, closing soon
+  const closingSoon = tender(20 * minute, 3, 2 * hour); // 招标中, closing soon
   tender(3 * hour, 1, 5 * hour); // 招标中
   const bidOpen = tender(2 * day, 1, day); // 已投标
   bid(bidOpen, demo, 86.5, 1, 20 * hour);
@@ -182,6 +182,7 @@ function seed(ctx: Ctx, demoPassword: string): void {
   letter(1, `司机${driverNames[6]}申请归属贵公司，请确认`, { driverId: pending[0] }, 0, 0, hour);
   letter(1, `司机${driverNames[7]}申请归属贵公司，请确认`, { driverId: pending[1] }, 0, 0, 2 * hour);
   letter(3, `订单${fresh.ref}已签订合同，请尽快分配车辆`, { referenceNo: fresh.ref }, 0, 0, 2 * hour);
+  letter(4, `${shippers[0].name}发布了新货源：${goods[0].model}，欢迎竞标`, { referenceNo: closingSoon }, 0, 0, 2 * hour);
 
   for (const type of ['android', 'ios']) {
     db.prepare('INSERT INTO versions (type, version_code, version_name, update_content, is_force, download_url, created_at) VALUES (?, 1, ?, ?, 0, ?, ?)')

@@ -66,8 +66,18 @@ describe('allocation', () => {
     expect(list.every((c) => c.childOrderStatus === 1 && c.terminateRequest === 0)).toBe(true);
     const temp = await detail(list[0].referenceNoChild);
     expect(temp).toMatchObject({ tempDriverName: '马六', tempPlateNo: '皖A12345', driverName: '', plateNumber: '', deliveryNotePath: [] });
-    const order = await s.data<{ projectLeftOverLength: number; orderStatus: number; orderStatusDesc: string }>('/carrier/get-order-detail', { referenceNo: ref }, token);
-    expect(order).toMatchObject({ projectLeftOverLength: 499.5, orderStatus: 2, orderStatusDesc: '运输中' });
+    const order = await s.data<Record<string, unknown>>('/carrier/get-order-detail', { referenceNo: ref }, token);
+    expect(order).toMatchObject({ projectLeftOverLength: 499.5, orderStatus: 2, orderStatusDesc: '运输中', signerRejectNumber: 0 });
+    expect(Object.keys(order)).toEqual([
+      'ownerId', 'carrierId', 'referenceNo', 'orderStatus', 'pkAddress', 'pkLat', 'pkLng', 'pkCity', 'pkCompanyName', 'pkContactMobileNo',
+      'pkContactName', 'weightLow', 'weightHigh', 'lengthLow', 'lengthHigh', 'projectTotalLength', 'projectLeftOverLength', 'productModel',
+      'productDescription', 'dfAddress', 'dfLat', 'dfLng', 'dfCity', 'dfCompanyName', 'dfSignerMobileNo', 'dfSignerName', 'projectName',
+      'orderStatusDesc', 'signerRejectNumber', 'createdTime', 'confirmedPrice', 'ownersPickTransType',
+    ]);
+    expect(Object.keys(list[0])).toEqual([
+      'referenceNoChild', 'driverId', 'driverName', 'profilePath', 'tempDriverName', 'carriedLength', 'carriedWeight', 'childOrderStatus',
+      'childOrderStatusDesc', 'terminateRequest',
+    ]);
   });
 
   it('keeps another carrier out of the order and its child orders', async () => {
