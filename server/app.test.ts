@@ -16,6 +16,16 @@ describe('envelope', () => {
     expect(unknown.json()).toEqual({ code: 4, msg: '接口不存在', data: null });
   });
 
+  it('takes an empty POST labelled as a form as an empty body', async () => {
+    const token = await s.login();
+    const res = await s.app.inject({
+      method: 'POST',
+      url: '/api/carrier/get-unread-mails-count',
+      headers: { authorization: token, 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(res.json()).toMatchObject({ code: 0, data: expect.any(Number) });
+  });
+
   it.each([
     ['broken JSON', '{"mobileNo":', 'application/json'],
     ['a JSON list', '[1,2]', 'application/json'],

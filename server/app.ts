@@ -75,6 +75,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(new Refusal(Code.badRequest, '请求格式错误：不是有效的JSON'), undefined);
     }
   });
+  // some HTTP clients label an empty POST as a form
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    if (String(body).trim() === '') return done(null, {});
+    done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
+  });
   await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 3, fields: 30, fieldSize: 10_000 } });
 
   app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
