@@ -21,6 +21,8 @@ export interface LetterRow {
   updated_at: number;
 }
 
+const titles: Record<number, string> = { 1: '司机归属申请', 2: '子订单动态', 3: '订单动态', 4: '新货源', 5: '竞标结果' };
+
 /** The LetterEntity record; messageData carries the letter's own id as mailId. */
 export function letterView(r: LetterRow) {
   return {
@@ -44,7 +46,7 @@ export function writeLetter(ctx: Ctx, carrierId: number, messageType: number, co
     )
     .run(carrierId, messageType, content, JSON.stringify(data), now, now);
   const letter = letterView(ctx.db.prepare('SELECT * FROM letters WHERE id = ?').get(lastInsertRowid) as LetterRow);
-  ctx.hub.send(carrierId, { title: '岚驿', alert: content, extras: { 'cn.jpush.android.EXTRA': JSON.stringify(letter) } });
+  ctx.hub.send(carrierId, { title: titles[messageType] ?? '站内信', alert: content, extras: { 'cn.jpush.android.EXTRA': JSON.stringify(letter) } });
   return letter;
 }
 

@@ -84,7 +84,7 @@ describe('push stream', () => {
     while (!/event: notification\ndata: .*\n\n/.test(text)) text += new TextDecoder().decode((await reader.read()).value);
     const event = /event: notification\ndata: (.*)\n\n/.exec(text)!;
     const n = JSON.parse(event[1]);
-    expect(n).toMatchObject({ title: expect.any(String), alert: '子订单已送达' });
+    expect(n).toMatchObject({ title: '子订单动态', alert: '子订单已送达' });
     const letter = JSON.parse(n.extras['cn.jpush.android.EXTRA']);
     expect(letter).toMatchObject({ messageType: 2, messageContent: '子订单已送达', messageData: { referenceNoChild: 'LY1-01' } });
 
