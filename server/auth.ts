@@ -29,6 +29,7 @@ export function startSession(ctx: Ctx, carrierId: number): { token: string; expi
   const now = seconds(ctx);
   const expiresAt = now + sessionSeconds;
   ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(now - sessionSeconds);
     ctx.db.prepare("UPDATE sessions SET ended = 'elsewhere' WHERE carrier_id = ? AND ended IS NULL").run(carrierId);
     ctx.db
       .prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)')

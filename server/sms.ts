@@ -17,6 +17,7 @@ export function sendCode(ctx: Ctx, mobileNo: string, purpose: Purpose): void {
     .get(mobileNo) as { sent_at: number } | undefined;
   if (last && now - last.sent_at < resendMs) throw refuse('发送过于频繁，请稍后再试');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  ctx.db.prepare('DELETE FROM sms_codes WHERE sent_at < ?').run(now - 24 * 3600 * 1000);
   ctx.db.prepare('INSERT INTO sms_codes (mobile_no, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(mobileNo, purpose, code, now);
   ctx.log(`[sms] to ${mobileNo} (${purpose}): ${code}`);
 }

@@ -53,6 +53,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (n >= maxFailures) throw refuse('密码错误次数过多，请10分钟后再试');
     const carrier = byMobile(ctx, mobileNo);
     if (!carrier || !verifyPassword(password, carrier.password_hash)) {
+      ctx.db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
       ctx.db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, seconds(ctx));
       throw refuse('账号或密码错误');
     }
