@@ -133,4 +133,16 @@ describe('child-order progress', () => {
     expect(await detail(c)).toMatchObject({ terminateRequest: 0, childOrderStatus: 1, tempDriverName: '牛七', tempPlateNo: '苏A5T321' });
     expect(await s.post('/carrier/approve-driver-request', approve, token)).toMatchObject({ msg: '该子订单没有待处理的司机申请' });
   });
+
+  it('follows the driver’s own moves and a receiver’s refusal', async () => {
+    await s.data('/carrier/create-child-order', { referenceNo: ref, carriedLength: 10, carriedWeight: 5, driverId, vehicleId }, token);
+    const c = (await children())[0].referenceNoChild;
+    for (let i = 0; i < 4; i++) await s.data('/dev/driver-advance', { referenceNoChild: c });
+    expect(await detail(c)).toMatchObject({ childOrderStatus: 5, deliveryNotePath: [expect.stringMatching(/\.png$/)] });
+    expect((await s.post('/dev/driver-advance', { referenceNoChild: c })).msg).toBe('该状态需由收货方确认');
+    const before = (await s.data<{ signerRejectNumber: number }>('/carrier/get-order-detail', { referenceNo: ref }, token)).signerRejectNumber;
+    await s.data('/dev/receiver-refuse', { referenceNoChild: c, note: '数量不符' });
+    expect(await detail(c)).toMatchObject({ signerReject: 1, signerRejectNote: '数量不符', childOrderStatus: 5 });
+    expect((await s.data<{ signerRejectNumber: number }>('/carrier/get-order-detail', { referenceNo: ref }, token)).signerRejectNumber).toBe(before + 1);
+  });
 });
