@@ -1,0 +1,59 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const DEMO_MOBILE = '13800138000';
+export const DEMO_PASSWORD = '123456';
+
+/** Calls the local service's scenario API (the platform's other parties) and returns its `data`. */
+export async function scenario<T = unknown>(request: APIRequestContext, path: string, body: object = {}): Promise<T> {
+  const res = await request.post(`/api/dev/${path}`, { data: body });
+  const json = await res.json();
+  expect(json.code, `scenario ${path}: ${json.msg}`).toBe(0);
+  return json.data as T;
+}
+
+/** Calls one platform operation the way the client does and returns the whole envelope. */
+export async function api(request: APIRequestContext, path: string, body: object = {}, token?: string) {
+  const res = await request.post(`/api${path}`, { data: body, headers: token ? { Authorization: token } : {} });
+  return res.json() as Promise<{ code: number; msg: string; data: unknown }>;
+}
+
+/**
+ * Opens the app as on a phone where the guide has been seen already. The settings store keeps each
+ * value as JSON text in Capacitor Preferences, which on the web is localStorage under "CapacitorStorage.";
+ * the token alone lives encrypted in IndexedDB, so a fresh browser context starts signed out.
+ */
+export async function openWithGuideSeen(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.kGuide')) localStorage.setItem('CapacitorStorage.kGuide', JSON.stringify(true));
+  });
+  await page.goto('/');
+}
+
+/** Logs in through the login screen and waits for the tab host. */
+export async function loginThroughUi(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD) {
+  await openWithGuideSeen(page);
+  await page.getByPlaceholder('请输入手机号码').fill(mobile);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await acceptAgreements(page);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
+
+/** Ticks the agreement row by reading and accepting both documents. */
+export async function acceptAgreements(page: Page) {
+  await page.getByText('《用户服务协议》', { exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await page.getByRole('button', { name: '同意', exact: true }).last().click();
+}
+
+/** The new-order sheet that the tab host offers after sign-in. */
+export function newOrderSheet(page: Page) {
+  return page.getByRole('dialog', { name: '新订单' });
+}
+
+/** Dismisses the new-order sheet by tapping beside it (nothing is sent). */
+export async function dismissNewOrderSheet(page: Page) {
+  await expect(newOrderSheet(page)).toBeVisible();
+  await page.touchscreen.tap(187, 100);
+  await expect(newOrderSheet(page)).toBeHidden();
+}
