@@ -34,6 +34,18 @@ async function mapDrawn(page: Page) {
   await page.waitForTimeout(600);
 }
 
+/** Drags one finger over the screen from one point to another. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [from]);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 }]);
+  }
+  await touch('touchEnd', []);
+  await cdp.detach();
+}
+
 /** A picture of the detail at its top and, scrolled to the end, with its map. */
 async function shootDetail(page: Page, name: string) {
   await expect(page.locator('.notification-banner')).toHaveCount(0, { timeout: 6000 });
@@ -57,6 +69,18 @@ test.describe('bidding', () => {
     await expect(page.getByText(/^等待剩余 00天00时5\d分\d\d秒$/)).toBeVisible();
     await mapDrawn(page);
     await shootDetail(page, 'detail_open');
+
+    // a finger on the map pans the map, never the page
+    const scroller = page.locator('.home-detail-scroll');
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight - e.clientHeight - 200));
+    const scrollTop = await scroller.evaluate((e) => e.scrollTop);
+    const marker = page.locator('.route-map-common .leaflet-marker-icon').first();
+    const before = (await marker.boundingBox())!;
+    const box = (await page.locator('.route-map-common-view').boundingBox())!;
+    await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 140 });
+    await expect.poll(async () => (await marker.boundingBox())!.y - before.y).toBeGreaterThan(50);
+    expect(await scroller.evaluate((e) => e.scrollTop)).toBe(scrollTop);
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
 
     // the demo account is not fixed to one kind: the kind is checked before the price
     await page.getByRole('button', { name: '提交竞标' }).click();
