@@ -24,7 +24,7 @@ const toast = (page: Page, text: string) => page.locator('.toast-text', { hasTex
 // a finger drag across the pager, right to left, as the device's touch screen sends it
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 300 }] });
   await touch('touchStart', 320);
   for (const x of [300, 280, 250, 220, 160, 100]) {

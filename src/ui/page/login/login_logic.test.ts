@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StorageManager } from '../../../config/storage_manager';
+import { navigator } from '../../../nav/navigator';
+import { FakePushService } from '../../../platform/jpush_fake';
+import { setPushService } from '../../../platform/jpush';
+import { Repository } from '../../../service/repository';
+import { showToast } from '../../../util/toast_util';
+import { LoginLogic, loginProblem } from './login_logic';
+
+vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
+
+describe('loginProblem', () => {
+  it.each([
+    ['', '', false, '请输入手机号码'],
+    ['23800138000', '', false, '请输入正确的手机号'],
+    ['1380013800', 'x', true, '请输入正确的手机号'],
+    ['13800138000', '', false, '请输入密码'],
+    ['13800138000', 'secret', false, '请勾选同意《用户服务协议》及《隐私政策》'],
+    ['13800138000', 'secret', true, undefined],
+  ])('number %j, password %j, agreed %s → %s', (mobile, password, agreed, problem) => {
+    expect(loginProblem(mobile, password, agreed)).toBe(problem);
+  });
+});
+
+describe('LoginLogic.login', () => {
+  let push: FakePushService;
+  beforeEach(() => {
+    StorageManager.initForTest();
+    push = new FakePushService();
+    setPushService(push);
+    vi.spyOn(navigator, 'toNamed').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const agreedLogic = () => {
+    const logic = new LoginLogic();
+    logic.agreed = true;
+    return logic;
+  };
+
+  it('counts a password of blanks as empty and sends nothing', async () => {
+    const login = vi.spyOn(Repository, 'login');
+    await agreedLogic().login(' 13800138000 ', '   ');
+    expect(showToast).toHaveBeenLastCalledWith('请输入密码');
+    expect(login).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed texts, stores the answer with its defaults, sets the alias, then opens the tab host', async () => {
+    const login = vi.spyOn(Repository, 'login').mockResolvedValue({ user: { id: 7 } });
+    const order: string[] = [];
+    vi.spyOn(push, 'setAlias').mockImplementation(async (alias) => void order.push(`alias ${alias}`));
+    vi.mocked(navigator.toNamed).mockImplementation((name) => void order.push(`open ${name}`));
+
+    await agreedLogic().login(' 13800138000 ', ' secret ');
+
+    expect(login).toHaveBeenCalledWith({ mobileNo: '13800138000', password: 'secret' });
+    expect(StorageManager.getString('KToken')).toBe('');
+    expect(StorageManager.getString('kPhone')).toBe('');
+    expect(StorageManager.getInt('kTransType')).toBe(0);
+    expect(order).toEqual(['alias cbd_c_7', 'open /main']);
+  });
+
+  it('opens the tab host even when the alias is refused', async () => {
+    vi.spyOn(Repository, 'login').mockResolvedValue({ token: 't', user: { id: 7, mobileNo: '13800138000', companyTransType: 2 } });
+    push.aliasError = new Error('refused');
+    await agreedLogic().login('13800138000', 'secret');
+    expect(StorageManager.getString('KToken')).toBe('t');
+    expect(StorageManager.getInt('kTransType')).toBe(2);
+    expect(navigator.toNamed).toHaveBeenCalledWith('/main');
+  });
+
+  it('stays on the form after a refused login', async () => {
+    vi.spyOn(Repository, 'login').mockRejectedValue(new Error('密码错误'));
+    const logic = agreedLogic();
+    await logic.login('13800138000', 'secret');
+    expect(logic.funStateStatus.isError).toBe(true);
+    expect(StorageManager.getString('KToken')).toBeUndefined();
+    expect(push.calls.some((c) => c.method === 'setAlias')).toBe(false);
+    expect(navigator.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginLogic.tapAgreement', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('ticks only when the consent pages close with a result, and unticks at once', async () => {
+    const to = vi.spyOn(navigator, 'to').mockResolvedValueOnce(undefined).mockResolvedValueOnce(true);
+    const logic = new LoginLogic();
+    await logic.tapAgreement();
+    expect(logic.agreed).toBe(false);
+    await logic.tapAgreement();
+    expect(logic.agreed).toBe(true);
+    expect(to.mock.calls[0][0].arg).toEqual({ kind: 0, url: '', consentMode: true });
+    await logic.tapAgreement();
+    expect(logic.agreed).toBe(false);
+    expect(to).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eventBus, OfflineEvent } from '../../../eventbus/event_bus';
+import { navigator } from '../../../nav/navigator';
+import { exitApp } from '../../../platform/exit';
+import { setPushService } from '../../../platform/jpush';
+import { FakePushService } from '../../../platform/jpush_fake';
+import { Repository } from '../../../service/repository';
+import { showToast } from '../../../util/toast_util';
+import { MainLogic } from './main_logic';
+
+vi.mock('../../../platform/exit', () => ({ exitApp: vi.fn(async () => {}) }));
+vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  vi.mocked(exitApp).mockClear();
+  vi.mocked(showToast).mockClear();
+});
+
+describe('MainLogic back press', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it('ends the app on a press within the first second of the tab host', () => {
+    const logic = new MainLogic();
+    vi.advanceTimersByTime(1000);
+    logic.backPressed();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('warns on presses 1.5 s apart and ends the app on a second press within a second', () => {
+    const logic = new MainLogic();
+    vi.advanceTimersByTime(1500);
+    logic.backPressed();
+    vi.advanceTimersByTime(1500);
+    logic.backPressed();
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith('再按一次退出');
+    expect(exitApp).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(999);
+    logic.backPressed();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainLogic counters', () => {
+  it('loads both counters and puts the letters on the app badge; a failure keeps what was loaded', async () => {
+    const push = new FakePushService();
+    setPushService(push);
+    vi.spyOn(Repository, 'unBelong').mockResolvedValueOnce(2).mockResolvedValueOnce(3);
+    vi.spyOn(Repository, 'unreadLetter').mockResolvedValueOnce(42).mockRejectedValueOnce(new Error('offline'));
+    const logic = new MainLogic();
+    await logic.unreadLetter();
+    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([2, 42]);
+    expect(push.calls).toContainEqual({ method: 'setBadge', count: 42 });
+    await logic.unreadLetter();
+    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([3, 42]);
+  });
+});
+
+describe('MainLogic ended sign-in', () => {
+  it('toasts, goes back to the first tab and leaves only a login page', async () => {
+    setPushService(new FakePushService());
+    vi.spyOn(Repository, 'unBelong').mockResolvedValue(0);
+    vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(0);
+    vi.spyOn(Repository, 'mainList').mockResolvedValue([]);
+    const offAll = vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
+    const logic = new MainLogic();
+    logic.onInit();
+    logic.selectTab(3);
+    eventBus.fire(new OfflineEvent());
+    await Promise.resolve();
+    expect(showToast).toHaveBeenCalledWith('账号在其他地方登录，请重新登录');
+    expect(logic.tabIndex).toBe(0);
+    expect(offAll.mock.calls[0][0].name).toBe('LoginPage');
+    logic.onClose();
+  });
+});
+
+describe('MainLogic tapped notification', () => {
+  let push: FakePushService;
+  let logic: MainLogic;
+  let order: string[];
+
+  beforeEach(() => {
+    push = new FakePushService();
+    setPushService(push);
+    order = [];
+    vi.spyOn(navigator, 'to').mockImplementation(async (page) => void order.push(`open ${page.name} ${String(page.arg)}`));
+    vi.spyOn(Repository, 'letterDeal').mockImplementation(async (mailId) => {
+      order.push(`dealt ${mailId}`);
+      return {} as never;
+    });
+    logic = new MainLogic();
+    logic.initJPush();
+  });
+
+  const android = (letter: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': typeof letter === 'string' ? letter : JSON.stringify(letter) } });
+  const ios = (letter: unknown) => ({ extras: { jpushData: letter } });
+
+  it.each([
+    ['Android text', android({ messageType: 4, messageData: { referenceNo: 'T1' } }), ['open HomeDetailPage T1']],
+    ['iOS object', ios({ messageType: 5, messageData: { referenceNo: 'T2' } }), ['open HomeDetailPage T2']],
+    ['tender without a reference', android({ messageType: 4 }), ['open HomeDetailPage ']],
+    ['order letter: marked dealt with first', android({ messageType: 3, messageData: { mailId: 9, referenceNo: 'O1' } }), ['dealt 9']],
+    ['type 6', android({ messageType: 6, messageData: { referenceNo: 'T1' } }), []],
+    ['no type', ios({ messageData: { referenceNo: 'T1' } }), []],
+    ['invalid JSON', android('{"messageType": 4,'), []],
+    ['JSON that is not an object', android('[4]'), []],
+    ['no payload', { extras: {} }, []],
+    ['no extras', {}, []],
+  ])('%s', (_case, message, actions) => {
+    push.emitOpen(message);
+    expect(order).toEqual(actions);
+  });
+
+  it('refreshes the counters on a received notification and opens nothing', async () => {
+    const unreadLetter = vi.spyOn(logic, 'unreadLetter').mockResolvedValue();
+    push.emitReceive(android({ messageType: 4, messageData: { referenceNo: 'T1' } }));
+    expect(unreadLetter).toHaveBeenCalledTimes(1);
+    expect(order).toEqual([]);
+  });
+});
