@@ -108,16 +108,23 @@ test.describe('bidding', () => {
 
   test('a bid the service refuses shows its message and keeps the form', async ({ page, request }) => {
     await clearOffers(request);
-    // bidding ends six seconds after publishing
-    const tender = await publish(request, '截止', { validMinutes: 0.1 });
+    // bidding ends fifteen seconds after publishing
+    const tender = await publish(request, '截止', { validMinutes: 0.25 });
     await loginThroughUi(page);
     await card(page, tender.productModel).click();
     const strip = page.getByText(/^等待剩余 /);
     await expect(strip).toBeVisible();
+
+    // the delivery point's navigation offers the three map apps, in order
+    await detail(page).getByRole('button', { name: '导航' }).last().click();
+    const apps = page.getByRole('menuitem');
+    await expect(apps).toHaveText(['腾讯地图', '百度地图', '高德地图', '取消']);
+    await apps.last().click();
+    await expect(apps).toHaveCount(0);
     await page.getByRole('radio', { name: '船运' }).click();
     await page.getByPlaceholder('请输入竞标价（每吨单价）').fill('88.5');
     // the strip goes when the deadline passes, with the page still open
-    await expect(strip).toBeHidden({ timeout: 8000 });
+    await expect(strip).toBeHidden({ timeout: 16_000 });
 
     await page.getByRole('button', { name: '提交竞标' }).click();
     await expect(toast(page, '竞标已结束')).toBeVisible();
