@@ -97,7 +97,12 @@ test('a new company registers with its licence picture and lands signed in on th
 
   const code = await fillCompanyForm(page, request, mobileNo, 'abc123');
   await top(page).getByPlaceholder('请输入验证码').fill(code);
-  await page.screenshot({ path: `${SHOTS}/register_form.png`, fullPage: true });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const body = top(page).locator('.register-page-body');
+  await body.evaluate((e) => e.scrollTo(0, 0));
+  await page.screenshot({ path: `${SHOTS}/register_form_top.png` });
+  await body.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await page.screenshot({ path: `${SHOTS}/register_form_bottom.png` });
   await top(page).getByRole('button', { name: '注册', exact: true }).click();
 
   await expect(page.getByText('首页').last()).toBeVisible();
@@ -146,11 +151,23 @@ test('with the camera blocked, "拍照" offers the system settings instead', asy
 
   const dialog = page.getByRole('dialog', { name: '相机授权未开启' });
   await expect(dialog.getByText('请在系统设置中开启相机授权')).toBeVisible();
+  await expect(page.getByText('从手机相册选择')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/permission_dialog.png` });
   await dialog.getByText('暂不').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('input[type=file]')).toHaveCount(0);
   await expect(top(page).getByRole('button', { name: '营业执照' }).locator('img[src$="add_picture.png"]')).toBeVisible();
+});
+
+test('"去登录" on the form leaves no registration screen behind', async ({ page }) => {
+  await openRegisterForm(page, '个体商户');
+  await top(page).getByText('去登录').click();
+  await expect(top(page).getByText('欢迎登录岚驿账户')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
+  // the system back on the fresh login screen goes nowhere
+  await page.goBack();
+  await expect(top(page).getByText('欢迎登录岚驿账户')).toBeVisible();
+  await expect(page.getByText('欢迎注册岚驿账户')).toHaveCount(0);
 });
 
 test('a forgotten password is set anew and the new one logs in', async ({ page, request }) => {
