@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotSuccessException } from '../../../config/api_interceptor';
+import { StorageManager } from '../../../config/storage_manager';
+import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
+import { navigator } from '../../../nav/navigator';
+import { NavigatorOutlet } from '../../../nav/navigator_outlet';
+import { Repository } from '../../../service/repository';
+import { HomeDetailPage } from './home_pages';
+
+const NOW = Math.trunc(Date.now() / 1000);
+const open: HomeDetailEntity = { referenceNo: 'T001', ownerName: '安徽海螺', orderTag: '招标中', biddingOnGoing: 1, validUntil: NOW + 3600 };
+
+async function show(detail: HomeDetailEntity, stored: Record<string, number> = {}) {
+  StorageManager.initForTest(stored);
+  vi.spyOn(Repository, 'homeDetail').mockResolvedValue(detail);
+  const orderBid = vi.spyOn(Repository, 'orderBid').mockResolvedValue({} as never);
+  navigator.offAll(HomeDetailPage('T001'));
+  render(<NavigatorOutlet />);
+  await screen.findByText('安徽海螺');
+  return orderBid;
+}
+
+const price = () => screen.getByPlaceholderText('请输入竞标价（每吨单价）') as HTMLInputElement;
+const type = (text: string) => fireEvent.change(price(), { target: { value: text } });
+const submit = () => act(async () => fireEvent.click(screen.getByText('提交竞标')));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  navigator.offAll(HomeDetailPage('none'));
+});
+
+describe('HomeDetailPage bid', () => {
+  it.each([
+    ['12.', 12],
+    ['.5', 0.5],
+    [' 88 ', 88],
+  ])('an account fixed to water sends %j as %d with kind 2, no chooser shown', async (text, value) => {
+    const orderBid = await show(open, { kTransType: 2 });
+    expect(screen.queryByRole('radio')).toBeNull();
+    type(text);
+    await submit();
+    expect(orderBid).toHaveBeenCalledWith({ referenceNo: 'T001', biddingPrice: value, transType: 2 });
+  });
+
+  it('asks for a kind before the price, then for the price, sending nothing', async () => {
+    const orderBid = await show(open);
+    await submit();
+    expect(screen.getByText('请选择运输种类')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: '车运' }));
+    type('   ');
+    await submit();
+    expect(screen.getByText('请输入竞标金额')).toBeInTheDocument();
+    expect(orderBid).not.toHaveBeenCalled();
+  });
+
+  it('keeps the field unchanged on a third decimal or a second point', async () => {
+    await show(open, { kTransType: 1 });
+    type('12.3');
+    type('12.34');
+    type('12.345');
+    expect(price().value).toBe('12.34');
+    type('12.3.4');
+    expect(price().value).toBe('12.34');
+  });
+
+  it("shows the service's refusal and keeps the form", async () => {
+    const orderBid = await show(open, { kTransType: 1 });
+    orderBid.mockRejectedValue(new NotSuccessException('竞标已结束'));
+    type('100');
+    await submit();
+    expect(await screen.findByText('竞标已结束')).toBeInTheDocument();
+    expect(price().value).toBe('100');
+    expect(navigator.currentName).toBe('HomeDetailPage');
+  });
+
+  it('an awarded tender shows its award and leads to the contract instead of a bid', async () => {
+    await show({ ...open, orderTag: '去签约', confirmedPrice: 96.5, ownersPickTransType: 1, contractPath: 'http://x/c.html' });
+    expect(screen.getByText('96.50元/吨')).toBeInTheDocument();
+    expect(screen.getByText('车运')).toBeInTheDocument();
+    expect(screen.queryByText('参与竞标')).toBeNull();
+    expect(screen.queryByText(/^等待剩余/)).toBeNull();
+    await act(async () => fireEvent.click(screen.getByText('查看合同')));
+    expect(navigator.currentName).toBe('ContractPage');
+  });
+});
