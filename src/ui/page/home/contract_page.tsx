@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -20,6 +20,7 @@ export default function ContractPageView() {
   const { contractPath, referenceNo } = useArgument<ContractArg>();
   const logic = usePut(() => new ContractLogic(referenceNo, 5));
   const [consent] = useState(() => new TextEditingController());
+  const dialogOpen = useRef(false);
 
   const confirm = async (): Promise<boolean> => {
     const text = consent.text.trim();
@@ -36,8 +37,12 @@ export default function ContractPageView() {
   };
 
   const openDialog = async () => {
+    // a quick second tap opens no second dialog
+    if (dialogOpen.current) return;
+    dialogOpen.current = true;
     let signed = false;
     await showConsentDialog(consent, async () => (signed = await confirm()));
+    dialogOpen.current = false;
     if (signed) void navigator.to(SuccessPage({ title: '签约成功', text: '签约成功，您可以去分配车辆了', subtext: '' }));
   };
 
