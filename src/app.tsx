@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { RouteConfig } from './config/route_config';
 import { navigator } from './nav/navigator';
 import { NavigatorOutlet } from './nav/navigator_outlet';
@@ -15,12 +13,12 @@ function startNavigation(): void {
   navigator.offAll(SplashPage());
 }
 
-/** The root view: Chinese texts for the toolkit's own controls and the page stack. Toasts draw on their own layer. */
+/**
+ * The root view: the page stack. Toasts draw on their own layer above it. The toolkit's controls
+ * speak Chinese by default (antd-mobile's default locale is zh-CN), so the root carries no locale
+ * provider and the first screen does not load the toolkit.
+ */
 export function MyApp() {
   startNavigation();
-  return (
-    <ConfigProvider locale={zhCN}>
-      <NavigatorOutlet />
-    </ConfigProvider>
-  );
+  return <NavigatorOutlet />;
 }
