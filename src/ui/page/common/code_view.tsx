@@ -1,5 +1,6 @@
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { ButtonProgressIndicator } from '../../widget/button_progress_indicator';
+import { DividerVertical } from '../../widget/divider_vertical';
 import { TextCommon } from '../../widget/text_common';
 import type { CodeLogic } from './code_logic';
 import './code_view.css';
@@ -10,27 +11,30 @@ export interface CodeViewProps {
   onTap: () => void;
 }
 
-/** The code row's control: "获取验证码", the spinner while sending, then the seconds left. */
+/** The code row's control after its rule: "获取验证码", the spinner while sending, then the seconds left. */
 export function CodeView({ logic, onTap }: CodeViewProps) {
   // read at tap time: a second tap may come before the spinner is drawn
   const tap = () => {
     if (logic.isReady) onTap();
   };
   return (
-    <div className="code-view">
-      <FunStateObx
-        controller={logic}
-        onLoading={<ButtonProgressIndicator color={0xffffffff} />}
-        builder={() =>
-          logic.count === 60 ? (
-            <button type="button" className="code-view-button" onClick={tap}>
-              <TextCommon text="获取验证码" fontSize={17} fontWeight={500} color={0xff10a5c6} />
-            </button>
-          ) : (
-            <TextCommon text={`${logic.count}s`} fontSize={17} fontWeight={500} color={0xff999999} />
-          )
-        }
-      />
-    </div>
+    <>
+      <DividerVertical height={24} />
+      <div className="code-view">
+        <FunStateObx
+          controller={logic}
+          onLoading={<ButtonProgressIndicator color={0xffffffff} />}
+          builder={() =>
+            logic.count === 60 ? (
+              <button type="button" className="code-view-button" onClick={tap}>
+                <TextCommon text="获取验证码" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+              </button>
+            ) : (
+              <TextCommon text={`${logic.count}s`} fontSize={17} fontWeight={500} color={0xff999999} />
+            )
+          }
+        />
+      </div>
+    </>
   );
 }

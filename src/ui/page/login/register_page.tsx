@@ -5,7 +5,6 @@ import { usePut, usePutOrFind } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
-import { DividerVertical } from '../../widget/divider_vertical';
 import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { ImageMemory } from '../../widget/image_memory';
@@ -137,7 +136,6 @@ export default function RegisterPage() {
           insets={{ right: 10 }}
           placeholder="请输入验证码"
         />
-        <DividerVertical height={24} />
         <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
       </Row>
       <Row>

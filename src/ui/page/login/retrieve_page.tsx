@@ -4,7 +4,6 @@ import { usePut, usePutOrFind } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
-import { DividerVertical } from '../../widget/divider_vertical';
 import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { digitsOnly } from '../../widget/input_formatters';
@@ -70,7 +69,6 @@ export default function RetrievePage() {
         </Row>
         <Row label="验证码">
           <FieldCommon controller={fields.smsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
-          <DividerVertical height={24} />
           <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
         </Row>
         <Row label="新密码">
