@@ -17,7 +17,8 @@ async function show(detail: HomeDetailEntity, stored: Record<string, number> = {
   const orderBid = vi.spyOn(Repository, 'orderBid').mockResolvedValue({} as never);
   navigator.offAll(HomeDetailPage('T001'));
   render(<NavigatorOutlet />);
-  await screen.findByText('安徽海螺');
+  // the page's chunk loads on first use, slowly under a full parallel run
+  await screen.findByText('安徽海螺', undefined, { timeout: 5000 });
   return orderBid;
 }
 
