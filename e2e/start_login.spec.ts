@@ -184,12 +184,12 @@ test('a sign-in elsewhere turns the next request into the toast and a fresh logi
 test('a tapped tender notification opens the tender over the tab host', async ({ page, request }) => {
   await loginThroughUi(page);
   await dismissNewOrderSheet(page);
-  const { referenceNo } = await scenario<{ referenceNo: string }>(request, 'publish-tender', { ownerName: '通知测试货主' });
+  await scenario(request, 'publish-tender', { ownerName: '通知测试货主' });
   const banner = page.locator('.notification-banner');
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
-  expect(referenceNo).not.toBe('');
+  await expect(page.getByText('通知测试货主', { exact: true })).toBeVisible();
 });
 
 test('two back presses within a second end the app; the first only warns', async ({ page }) => {
