@@ -1,17 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { api, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, scenario } from './support';
+import { clearOffers, loginThroughUi, scenario } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/bidding';
-
-/** Takes every order awaiting the demo carrier's confirmation off its list, so no sheet pops up unasked. */
-async function clearOffers(request: APIRequestContext) {
-  const login = await api(request, '/carrier-login', { mobileNo: DEMO_MOBILE, password: DEMO_PASSWORD });
-  const token = (login.data as { token: string }).token;
-  const offers = await api(request, '/carrier/get-confirming-order-list', {}, token);
-  for (const offer of offers.data as { referenceNo: string }[]) {
-    await api(request, '/carrier/cancel-confirming-order', { referenceNo: offer.referenceNo }, token);
-  }
-}
 
 /** A fresh tender from a shipper of its own, so the test finds its card whatever the seed holds. */
 async function publish(request: APIRequestContext, tag: string, body: object = {}) {

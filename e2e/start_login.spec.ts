@@ -3,10 +3,12 @@ import { mkdirSync } from 'node:fs';
 import {
   acceptAgreements,
   api,
+  clearOffers,
   DEMO_MOBILE,
   DEMO_PASSWORD,
   dismissNewOrderSheet,
   loginThroughUi,
+  makeOffer,
   newOrderSheet,
   openWithGuideSeen,
   scenario,
@@ -123,6 +125,7 @@ test('the login checks its fields in order, one toast each, and ticks the agreem
 });
 
 test('a demo login reaches the tab host with its badges and offers the first order awaiting confirmation', async ({ page, request }) => {
+  await makeOffer(request, '徽商建材物流有限公司');
   const signIn = await api(request, '/carrier-login', { mobileNo: DEMO_MOBILE, password: DEMO_PASSWORD });
   const token = (signIn.data as { token: string }).token;
   const drivers = (await api(request, '/carrier/get-driver-belonging-request-count', {}, token)).data as number;
@@ -165,6 +168,7 @@ test('a demo login reaches the tab host with its badges and offers the first ord
 });
 
 test('a sign-in elsewhere turns the next request into the toast and a fresh login page', async ({ page, request }) => {
+  await makeOffer(request, '长江航运建材有限公司');
   await loginThroughUi(page);
   await expect(newOrderSheet(page)).toBeVisible();
   await scenario(request, 'login-elsewhere', { mobileNo: DEMO_MOBILE });
@@ -182,8 +186,8 @@ test('a sign-in elsewhere turns the next request into the toast and a fresh logi
 });
 
 test('a tapped tender notification opens the tender over the tab host', async ({ page, request }) => {
+  await clearOffers(request);
   await loginThroughUi(page);
-  await dismissNewOrderSheet(page);
   await scenario(request, 'publish-tender', { ownerName: '通知测试货主' });
   const banner = page.locator('.notification-banner');
   await expect(banner).toBeVisible();
@@ -192,9 +196,9 @@ test('a tapped tender notification opens the tender over the tab host', async ({
   await expect(page.getByText('通知测试货主', { exact: true })).toBeVisible();
 });
 
-test('two back presses within a second end the app; the first only warns', async ({ page }) => {
+test('two back presses within a second end the app; the first only warns', async ({ page, request }) => {
+  await clearOffers(request);
   await loginThroughUi(page);
-  await dismissNewOrderSheet(page);
   await page.waitForTimeout(1100);
   await page.evaluate(() => history.back());
   await expect(toast(page, '再按一次退出')).toBeVisible();

@@ -17,6 +17,23 @@ export async function api(request: APIRequestContext, path: string, body: object
   return res.json() as Promise<{ code: number; msg: string; data: unknown }>;
 }
 
+/** Takes every order awaiting the demo carrier's confirmation off its list, so no sheet pops up unasked. */
+export async function clearOffers(request: APIRequestContext) {
+  const login = await api(request, '/carrier-login', { mobileNo: DEMO_MOBILE, password: DEMO_PASSWORD });
+  const token = (login.data as { token: string }).token;
+  const offers = await api(request, '/carrier/get-confirming-order-list', {}, token);
+  for (const offer of offers.data as { referenceNo: string }[]) {
+    await api(request, '/carrier/cancel-confirming-order', { referenceNo: offer.referenceNo }, token);
+  }
+}
+
+/** A shipper publishes a tender and awards it to the demo carrier: one order awaits its confirmation. */
+export async function makeOffer(request: APIRequestContext, ownerName: string) {
+  const { referenceNo } = await scenario<{ referenceNo: string }>(request, 'publish-tender', { ownerName });
+  await scenario(request, 'award', { referenceNo, price: 88.5, transType: 1 });
+  return referenceNo;
+}
+
 /**
  * Opens the app as on a phone where the guide has been seen already. The settings store keeps each
  * value as JSON text in Capacitor Preferences, which on the web is localStorage under "CapacitorStorage.";
