@@ -23,7 +23,8 @@ export function CodeView({ logic, onTap }: CodeViewProps) {
       <div className="code-view">
         <FunStateObx
           controller={logic}
-          onLoading={<ButtonProgressIndicator color={0xffffffff} />}
+          // in the primary colour: a white spinner would vanish on the white form rows
+          onLoading={<ButtonProgressIndicator color={0xff10a5c6} />}
           builder={() =>
             logic.count === 60 ? (
               <button type="button" className="code-view-button" onClick={tap}>
