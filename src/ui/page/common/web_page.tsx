@@ -52,6 +52,7 @@ export default function WebPageView() {
           <ConsentBar kind={kind} />
         ) : (
           <div className="web-page-bar">
+            {/* opens the account-deactivation screen once that screen exists */}
             <OutlineButtonCommon title="不同意并注销账户" width={237} radius={0} onTap={() => {}} />
           </div>
         ))}
