@@ -9,7 +9,7 @@ const layers = [
     './src/util/time_util.ts', './src/util/precision_limit_formatter.ts', './src/util/reg_exp_util.ts',
     './src/util/color_extension.ts', './src/util/assets_wrapper.ts'],
   ['./src/entity', './src/generated'],
-  ['./src/config/dio_manager.ts', './src/config/api_interceptor.ts', './src/service'],
+  ['./src/config/dio_manager.ts', './src/config/dio_client.ts', './src/config/api_interceptor.ts', './src/service'],
   ['./src/nav', './src/fun', './src/util/toast_util.tsx'],
   ['./src/ui/widget', './src/ui/helper', './src/util/map_util.ts', './src/util/other_util.ts', './src/util/guide_swiper_plugin.tsx'],
   ['./src/ui/page', './src/config/route_config.ts'],

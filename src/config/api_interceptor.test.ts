@@ -47,9 +47,9 @@ let server: Server;
 beforeAll(async () => {
   server = createServer((req, res) => void routes[req.url ?? '']?.(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  DioManager.init();
-  DioManager.dio.defaults.adapter = 'http';
-  DioManager.dio.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const dio = await DioManager.dio();
+  dio.defaults.adapter = 'http';
+  dio.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 afterAll(async () => {
   server.closeAllConnections();
@@ -61,7 +61,7 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-const post = (path: string, body?: unknown, timeout?: number) => DioManager.dio.post(path, body, { timeout });
+const post = async (path: string, body?: unknown, timeout?: number) => (await DioManager.dio()).post(path, body, { timeout });
 const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.fail('should fail'), (e: unknown) => e);
 
 describe('envelope', () => {

@@ -6,10 +6,10 @@ import { Repository } from './repository';
 
 let answer: unknown;
 let sent: InternalAxiosRequestConfig | undefined;
-beforeEach(() => {
+beforeEach(async () => {
   StorageManager.initForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  DioManager.dio.defaults.adapter = async (config) => {
+  (await DioManager.dio()).defaults.adapter = async (config) => {
     sent = config;
     return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
   };

@@ -17,8 +17,8 @@ import { VehicleEntity } from '../entity/vehicle_entity';
 import type { JsonObject } from '../generated/json/base/json_convert';
 import { asInteger, asList, asRecord } from './result_kinds';
 
-function post(path: string, body?: JsonObject | FormData): Promise<AxiosResponse> {
-  return DioManager.dio.post(path, body);
+async function post(path: string, body?: JsonObject | FormData): Promise<AxiosResponse> {
+  return (await DioManager.dio()).post(path, body);
 }
 
 /** The platform's operations: each one POST, its `data` decoded by the operation's result kind. */
