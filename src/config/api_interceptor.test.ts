@@ -114,8 +114,11 @@ describe('transport failures', () => {
 });
 
 describe('request', () => {
-  it('sends the stored token exactly, and no header at all without one', async () => {
+  it('sends the stored token exactly, even an empty one, and no header at all without one', async () => {
     expect((await post('/echo')).data.authorization).toBe('tok-1');
+    // a stored token is sent as it is: the service answers an empty one with code 3
+    await StorageManager.setString(StorageKeys.token, '');
+    expect((await post('/echo')).data.authorization).toBe('');
     await StorageManager.remove(StorageKeys.token);
     expect((await post('/echo')).data.authorization).toBeNull();
   });
@@ -144,6 +147,8 @@ describe('request', () => {
     expect(lines[1]).toMatch(/^---api-response--->resp--->\{"code":0,"data":\{"token":/);
     expect(lines[2]).toContain('"newPassword":');
     expect(lines.join('\n')).not.toMatch(/secret-1|secret-2|9999|tok-9/);
+    await post('/ok');
+    expect(vi.mocked(console.debug).mock.calls.at(-2)?.[0]).toMatch(/\/api\/ok data: null queryParameters: \{\}$/);
   });
 });
 

@@ -38,9 +38,10 @@ const SECRET_MEMBERS = new Set([
 ]);
 const LEFT_OUT = '<left out>';
 
+// an absent body reads "null"; absent query parameters are an empty map
 function textWithout(value: unknown, hidden: (key: string) => boolean): string {
   if (typeof value === 'string') return value;
-  return JSON.stringify(value ?? {}, (key, member: unknown) => (hidden(key) ? LEFT_OUT : member)) ?? String(value);
+  return JSON.stringify(value ?? null, (key, member: unknown) => (hidden(key) ? LEFT_OUT : member)) ?? String(value);
 }
 
 /** A multipart form as a plain object for the log: files by name, repeated fields as lists. */
@@ -63,7 +64,7 @@ export class ApiInterceptor {
     const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
     debugLog(
       `---api-request--->url--->${config.baseURL ?? ''}${config.url ?? ''}` +
-        ` data: ${textWithout(body, hideSecrets)} queryParameters: ${textWithout(config.params, hideSecrets)}`,
+        ` data: ${textWithout(body, hideSecrets)} queryParameters: ${textWithout(config.params ?? {}, hideSecrets)}`,
     );
     const token = StorageManager.getString(StorageKeys.token);
     if (token !== undefined) config.headers.set('Authorization', token);
