@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OfflineEvent } from '../../../eventbus/event_bus';
 import { navigator } from '../../../nav/navigator';
+import { getEntries } from '../../../nav/page_stack';
+import { put } from '../../../nav/registry';
 import { exitApp } from '../../../platform/exit';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
+import { HomeDetailPage } from '../home/home_pages';
+import { LoginPage } from '../login/login_pages';
 import { MainLogic } from './main_logic';
+import { MainPage } from './main_pages';
 
 vi.mock('../../../platform/exit', () => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
@@ -60,20 +65,44 @@ describe('MainLogic counters', () => {
 });
 
 describe('MainLogic ended sign-in', () => {
-  it('toasts, goes back to the first tab and leaves only a login page', async () => {
+  beforeEach(() => {
     setPushService(new FakePushService());
     vi.spyOn(Repository, 'unBelong').mockResolvedValue(0);
     vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(0);
     vi.spyOn(Repository, 'mainList').mockResolvedValue([]);
-    const offAll = vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
+  });
+
+  const shown = () => getEntries().map((e) => e.page.component);
+
+  it('toasts each time and leaves exactly one login page, kept once it is alone', async () => {
+    navigator.offAll(LoginPage());
+    navigator.to(MainPage());
+    const logic = put(new MainLogic());
+    navigator.to(HomeDetailPage('T1'));
+    logic.selectTab(3);
+    const offAll = vi.spyOn(navigator, 'offAll');
+
+    // two requests under way both answer that the sign-in ended: the second comes after the tab host closed
+    eventBus.fire(new OfflineEvent());
+    await Promise.resolve();
+    expect(logic.isClosed).toBe(true);
+    eventBus.fire(new OfflineEvent());
+    await Promise.resolve();
+
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith('账号在其他地方登录，请重新登录');
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([LoginPage().component]);
+  });
+
+  it('goes back to the first tab', async () => {
+    vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
     const logic = new MainLogic();
     logic.onInit();
     logic.selectTab(3);
     eventBus.fire(new OfflineEvent());
     await Promise.resolve();
-    expect(showToast).toHaveBeenCalledWith('账号在其他地方登录，请重新登录');
     expect(logic.tabIndex).toBe(0);
-    expect(offAll.mock.calls[0][0].name).toBe('LoginPage');
     logic.onClose();
   });
 });

@@ -9,9 +9,9 @@ import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
 import { ContractPage } from '../home/home_pages';
-import { LoginPage } from '../login/login_pages';
 import { letterActions } from './letter_actions';
 import { letterFromPush } from './push_letter';
+import { listenForEndedSignIn } from './sign_in_ended';
 
 const BACK_WINDOW_MS = 1000;
 
@@ -25,11 +25,11 @@ export class MainLogic extends FunStateMixinController {
   private readonly unsubscribe: Array<() => void> = [];
 
   override onInit(): void {
+    listenForEndedSignIn();
     this.unsubscribe.push(
+      // the toast and the way back to the login are the run-long listener's
       eventBus.on(OfflineEvent, () => {
-        showToast('账号在其他地方登录，请重新登录');
         this.tabIndex = 0;
-        navigator.offAll(LoginPage());
       }),
       eventBus.on(OffAllEvent, () => {
         this.tabIndex = 0;
