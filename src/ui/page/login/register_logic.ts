@@ -1,4 +1,3 @@
-import { appUrls } from '../../../config/app_urls';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
@@ -9,7 +8,7 @@ import { filePath, pickPicture } from '../../../util/other_util';
 import { isPhone } from '../../../util/reg_exp_util';
 import { showToast } from '../../../util/toast_util';
 import type { CodeLogic } from '../common/code_logic';
-import { WebPage } from '../common/common_pages';
+import { agreedAfterTap } from './agreement_row';
 
 /** Labels of the transport kinds; the index is what is sent as `companyTransType`. */
 export const TRANS_KINDS = ['全部', '车运', '船运'] as const;
@@ -132,14 +131,9 @@ export class RegisterLogic extends FunStateActionController<LoginEntity> {
 
   /** Unticks at once; ticks only after both documents were accepted. */
   async tapAgreement(): Promise<void> {
-    if (this.agreed) {
-      this.agreed = false;
-      this.update();
-      return;
-    }
-    const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true }));
-    if (consent === undefined) return;
-    this.agreed = true;
+    const agreed = await agreedAfterTap(this.agreed);
+    if (agreed === this.agreed) return;
+    this.agreed = agreed;
     this.update();
   }
 

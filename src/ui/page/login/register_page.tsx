@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut, usePutOrFind } from '../../../nav/registry';
@@ -13,16 +13,13 @@ import { TextCommon } from '../../widget/text_common';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
+import { AgreementRow } from './agreement_row';
+import { blurOnBlankTap } from './blur_on_blank_tap';
 import { LoginPage } from './login_pages';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
 import './register_page.css';
 
 const DIGITS = [digitsOnly];
-
-function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
-  if ((e.target as Element).closest('input, button, [role="button"]')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function Row({ children }: { children: ReactNode }) {
   return (
@@ -61,20 +58,6 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
           <TextCommon text={label} fontSize={14} fontWeight={500} color={0xff333333} />
         </button>
       ))}
-    </div>
-  );
-}
-
-function AgreementRow({ logic }: { logic: RegisterLogic }) {
-  return (
-    <div className="register-page-agreement" role="button" onClick={() => void logic.tapAgreement()}>
-      <div className="register-page-check" role="checkbox" aria-checked={logic.agreed}>
-        <ImageAsset name={logic.agreed ? 'check_c' : 'check_n'} size={12} />
-      </div>
-      <span className="register-page-grey">注册即同意</span>
-      <span className="register-page-link-text">《用户服务协议》</span>
-      <span className="register-page-grey">及</span>
-      <span className="register-page-link-text">《隐私政策》</span>
     </div>
   );
 }
@@ -171,7 +154,7 @@ export default function RegisterPage() {
       <div className="register-page-button">
         <ButtonCommon controller={logic} enabled filled title="注册" margin={{ horizontal: 15 }} onTap={submit} />
       </div>
-      <AgreementRow logic={logic} />
+      <AgreementRow lead="注册即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
     </div>
   );
 

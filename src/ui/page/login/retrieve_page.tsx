@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { usePut, usePutOrFind } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -11,15 +11,11 @@ import { TextCommon } from '../../widget/text_common';
 import { TextEditingController } from '../../widget/text_editing_controller';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
+import { blurOnBlankTap } from './blur_on_blank_tap';
 import { RetrieveLogic } from './retrieve_logic';
 import './retrieve_page.css';
 
 const DIGITS = [digitsOnly];
-
-function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
-  if ((e.target as Element).closest('input, button')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (

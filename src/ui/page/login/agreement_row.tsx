@@ -1,0 +1,37 @@
+import { appUrls } from '../../../config/app_urls';
+import { navigator } from '../../../nav/navigator';
+import { ImageAsset } from '../../widget/image_asset';
+import { WebPage } from '../common/common_pages';
+import './agreement_row.css';
+
+export interface AgreementRowProps {
+  /** What the tick agrees to by: "登录即同意" or "注册即同意". */
+  lead: string;
+  agreed: boolean;
+  onTap: () => void;
+}
+
+/** The tick box and the two agreements, centred; the whole row is one tap target. */
+export function AgreementRow({ lead, agreed, onTap }: AgreementRowProps) {
+  return (
+    <div className="agreement-row" role="button" onClick={onTap}>
+      <div className="agreement-row-check" role="checkbox" aria-checked={agreed}>
+        <ImageAsset name={agreed ? 'check_c' : 'check_n'} size={12} />
+      </div>
+      <span className="agreement-row-grey">{lead}</span>
+      <span className="agreement-row-link">《用户服务协议》</span>
+      <span className="agreement-row-grey">及</span>
+      <span className="agreement-row-link">《隐私政策》</span>
+    </div>
+  );
+}
+
+/**
+ * The tick after a tap on the row: a ticked row unticks at once; an unticked one is ticked only when
+ * the consent pages close with a result (both documents accepted), and stays unticked when left.
+ */
+export async function agreedAfterTap(agreed: boolean): Promise<boolean> {
+  if (agreed) return false;
+  const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true }));
+  return consent !== undefined;
+}

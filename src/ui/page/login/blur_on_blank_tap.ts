@@ -1,0 +1,7 @@
+import type { MouseEvent } from 'react';
+
+/** A tap on a blank part of a form puts the keyboard away; taps on fields and controls keep theirs. */
+export function blurOnBlankTap(e: MouseEvent<HTMLElement>): void {
+  if ((e.target as Element).closest('input, button, [role="button"]')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
