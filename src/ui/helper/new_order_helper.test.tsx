@@ -28,13 +28,15 @@ async function gone() {
 }
 
 describe('NewOrderHelper.showBottomSheet', () => {
-  it('"去签约" takes the order off the list, closes, then hands over its contract', async () => {
+  it('"去签约" takes the order off the list and is replaced by its contract at once, with no closing slide', async () => {
     const { closed, openContract } = await open();
     fireEvent.click(screen.getByText('去签约'));
     await closed;
     expect(cancel).toHaveBeenCalledWith('R1');
     expect(openContract).toHaveBeenCalledWith({ contractPath: 'c/R1.html', referenceNo: 'R1' });
-    await gone();
+    await act(() => new Promise((r) => setTimeout(r)));
+    expect(screen.queryByRole('dialog', { name: '新订单' })).toBeNull();
+    expect(document.querySelector('.adm-mask')).toBeNull();
   });
 
   it('"取消" takes the order off the list and opens nothing; absent texts go as empty ones', async () => {

@@ -97,11 +97,13 @@ export const NewOrderHelper = {
       const logic = put(new NewOrderLogic());
       const referenceNo = order.referenceNo ?? '';
       let open = true;
-      const close = (): boolean => {
+      // `slide`: false when a page takes the sheet's place, whose closing slide would run over that page
+      const close = (slide = true): boolean => {
         if (!open) return false;
         open = false;
         overlay.detach();
-        draw(false);
+        if (slide) draw(false);
+        else overlay.remove();
         remove(logic);
         resolve();
         return true;
@@ -110,7 +112,7 @@ export const NewOrderHelper = {
       const sign = () => {
         if (!open) return;
         void logic.cancelOrder(referenceNo);
-        close();
+        close(false);
         openContract({ contractPath: order.contractPath ?? '', referenceNo });
       };
       const cancel = () => {
@@ -123,7 +125,7 @@ export const NewOrderHelper = {
           <Popup
             visible={visible}
             position="bottom"
-            onMaskClick={close}
+            onMaskClick={() => close()}
             afterClose={overlay.remove}
             bodyStyle={{ background: 'transparent' }}
           >
