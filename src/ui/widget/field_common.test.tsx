@@ -21,6 +21,19 @@ describe('FieldCommon', () => {
   });
 
   it.each([
+    ['a number pasted with its separators', '', '138 0013 8000', '13800138000'],
+    ['a paste that runs over', '138', '0013800099', '13800138000'],
+    ['a digit typed into a full field', '13800138000', '5', '13800138000'],
+  ])('with digits only and maxLength 11 keeps %s to eleven digits', async (_, start, pasted, kept) => {
+    const c = new TextEditingController(start);
+    render(<FieldCommon controller={c} inputFormatters={[digitsOnly]} maxLength={11} />);
+    await userEvent.click(screen.getByRole('textbox'));
+    await userEvent.paste(pasted);
+    expect(c.text).toBe(kept);
+    expect(screen.getByRole('textbox')).toHaveValue(kept);
+  });
+
+  it.each([
     ['13a8-0 0', '13800'],
     ['１２３', ''],
     ['abc', ''],

@@ -29,10 +29,12 @@ const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'tel' 
   decimal: { type: 'text', inputMode: 'decimal' },
 };
 
-function limit(text: string, maxLength: number | undefined): string {
+/** Over the limit, an edit of a full field is refused; otherwise the text is cut at the limit. */
+function limit(before: string, text: string, maxLength: number | undefined): string {
   if (maxLength === undefined) return text;
   const chars = Array.from(text);
-  return chars.length > maxLength ? chars.slice(0, maxLength).join('') : text;
+  if (chars.length <= maxLength) return text;
+  return Array.from(before).length >= maxLength ? before : chars.slice(0, maxLength).join('');
 }
 
 /** A one-line text input whose text lives in the screen's controller. */
@@ -57,7 +59,7 @@ export function FieldCommon({
   const composing = useRef<string | undefined>(undefined);
 
   const commit = (raw: string, before = controller.text) => {
-    const next = limit(applyFormatters(inputFormatters, before, raw), maxLength);
+    const next = limit(before, applyFormatters(inputFormatters, before, raw), maxLength);
     if (next === controller.text && next === before) return;
     controller.text = next;
     onChanged?.(next);
@@ -84,7 +86,8 @@ export function FieldCommon({
         inputMode={keyboard.inputMode}
         value={text}
         placeholder={placeholder}
-        maxLength={maxLength}
+        // the browser would cut a paste before the filters drop its separators
+        maxLength={inputFormatters.length === 0 ? maxLength : undefined}
         autoComplete={obscureText ? 'current-password' : undefined}
         onChange={onChange}
         onCompositionStart={() => {
