@@ -39,6 +39,11 @@ describe('tender list', () => {
     const road = await publish({ transTypes: [1] });
     const otherToken = await s.login(other);
     expect((await list(otherToken, 0, 100)).map((i) => i.referenceNo)).not.toContain(road);
+    // nor is it told about them
+    const letters = await s.data<{ messageData: { referenceNo?: string } }[]>('/carrier/get-mails', { pageNumber: 0, pageSize: 100 }, otherToken);
+    expect(letters.map((l) => l.messageData.referenceNo)).not.toContain(road);
+    const mine = await s.data<{ messageData: { referenceNo?: string } }[]>('/carrier/get-mails', { pageNumber: 0, pageSize: 100 }, token);
+    expect(mine.map((l) => l.messageData.referenceNo)).toContain(road);
     expect(await s.post('/carrier/get-bidding-order-detail', { referenceNo: road }, otherToken)).toMatchObject({ code: 4, msg: '记录不存在' });
   });
 });

@@ -56,6 +56,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kindsList = f.transTypes ?? [1, 2];
     if (!Array.isArray(kindsList) || kindsList.length === 0 || !kindsList.every((k) => k === 1 || k === 2)) throw badRequest('参数格式错误：transTypes');
     if (!(validMinutes > 0)) throw badRequest('参数格式错误：validMinutes');
+    const kinds = kindsList.reduce((bits: number, k: number) => bits | k, 0);
     let owner = ownerName ? (db.prepare('SELECT id, name FROM owners WHERE name = ?').get(ownerName) as { id: number; name: string } | undefined) : undefined;
     if (ownerName && !owner) {
       const id = Number(db.prepare("INSERT INTO owners (name, fin_company_name, registration_number, address, phone_no, bank_branch, bank_account) VALUES (?, ?, '', '', '', '', '')").run(ownerName, ownerName).lastInsertRowid);
@@ -72,14 +73,16 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       productModel: optText(f, 'productModel') || undefined,
       pk: loadingPlaces[n % loadingPlaces.length],
       df: deliveryPlaces[(n + 2) % deliveryPlaces.length],
-      transTypes: kindsList.reduce((bits: number, k: number) => bits | k, 0),
+      transTypes: kinds,
       createdTime: now,
       validUntil: now + Math.round(validMinutes * 60),
       totalLength: 600,
       n: n + 20,
     });
     const model = optText(f, 'productModel') || good.model;
-    for (const { id } of db.prepare('SELECT id FROM carriers WHERE mobile_no IS NOT NULL').all() as { id: number }[]) {
+    // announced to the carriers that can see the tender: those whose transport kind serves it
+    const served = db.prepare('SELECT id FROM carriers WHERE mobile_no IS NOT NULL AND (company_trans_type = 0 OR (company_trans_type & ?) != 0)');
+    for (const { id } of served.all(kinds) as { id: number }[]) {
       writeLetter(ctx, id, 4, `${owner.name}发布了新货源：${model}，欢迎竞标`, { referenceNo });
     }
     return { referenceNo };
