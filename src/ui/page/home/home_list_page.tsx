@@ -33,6 +33,8 @@ export default function HomeListPage() {
 
   const open = async (item: HomeItemEntity) => {
     await navigator.to(HomeDetailPage(item.referenceNo ?? ''));
+    // a cleared stack (the sign-in ended, the user left) took this tab with it: nothing to refresh
+    if (logic.isClosed) return;
     // back from a detail, whichever way: fresh list, and the next order awaiting confirmation
     void logic.pullToRefresh();
     void find(MainLogic)?.newOrder();
