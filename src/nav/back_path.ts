@@ -1,4 +1,5 @@
 import { onNativeBack } from '../platform/back_button';
+import { exitApp } from '../platform/exit';
 
 const GUARD = 'backGuard';
 
@@ -10,8 +11,9 @@ function pushGuard(): void {
  * Routes every back gesture to `pressBack`: the browser's history keeps one guard entry above the
  * app, each `popstate` is one press and the guard is put back at once; the Android back key
  * arrives through the native listener. The app's stack never has to mirror the browser's.
+ * A browser's back on the last page changes nothing; the native key there ends the app.
  */
-export function installBackPath(pressBack: () => void): () => void {
+export function installBackPath(pressBack: () => boolean): () => void {
   const state: unknown = window.history.state;
   const guarded = typeof state === 'object' && state !== null && GUARD in state;
   if (!guarded) pushGuard();
@@ -20,7 +22,9 @@ export function installBackPath(pressBack: () => void): () => void {
     pressBack();
   };
   window.addEventListener('popstate', onPop);
-  const offNative = onNativeBack(pressBack);
+  const offNative = onNativeBack(() => {
+    if (!pressBack()) void exitApp();
+  });
   return () => {
     window.removeEventListener('popstate', onPop);
     offNative();

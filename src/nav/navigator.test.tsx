@@ -5,6 +5,15 @@ import { definePage, navigator, useArgument, useBackHandler, pushBackHandler, us
 import { NavigatorOutlet } from './navigator_outlet';
 import { find, put, remove, usePut, usePutOrFind } from './registry';
 
+const native = vi.hoisted(() => ({ back: () => {}, exitApp: vi.fn(async () => {}) }));
+vi.mock('../platform/back_button', () => ({
+  onNativeBack: (listener: () => void) => {
+    native.back = listener;
+    return () => {};
+  },
+}));
+vi.mock('../platform/exit', () => ({ exitApp: native.exitApp }));
+
 class Logic {
   readonly events: string[];
   constructor(readonly label: string, log: string[]) {
@@ -158,6 +167,18 @@ describe('back press', () => {
     expect(navigator.currentName).toBe('APage');
     await go(() => navigator.pressBack());
     expect(screen.getByText('a:0:top')).toBeVisible();
+  });
+
+  it('the native back key closes the top page, and on the last page ends the app', async () => {
+    await mount(APage('a'));
+    await go(() => void navigator.to(BPage('b')));
+    await go(() => native.back());
+    expect(navigator.currentName).toBe('APage');
+    expect(native.exitApp).not.toHaveBeenCalled();
+    await go(() => window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(native.exitApp).not.toHaveBeenCalled(); // a browser stays on its last page
+    await go(() => native.back());
+    expect(native.exitApp).toHaveBeenCalledOnce();
   });
 
   it("asks a page's own handler only while that page is on top", async () => {

@@ -87,10 +87,15 @@ export const navigator = {
   setNamedRoutes(table: Record<RouteName, PageFactory>): void {
     routes = { ...table };
   },
-  /** The one back path: the newest back handler that takes it, else the top page closes. */
-  pressBack(): void {
-    if (consumeBackPress(topEntry()?.id)) return;
+  /**
+   * The one back path: the newest back handler that takes it, else the top page closes.
+   * False when nothing took it (the last page, no handler).
+   */
+  pressBack(): boolean {
+    if (consumeBackPress(topEntry()?.id)) return true;
+    if (getEntries().length < 2) return false;
     navigator.back();
+    return true;
   },
   onChange(listener: () => void): () => void {
     return subscribeEntries(listener);
