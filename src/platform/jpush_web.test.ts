@@ -22,11 +22,16 @@ function answer(status: number, chunks: Uint8Array[] = [], keepOpen = false): Re
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
+function memoryAliasStore(alias: string | null = null): WebPushDeps['aliasStore'] {
+  return { load: () => alias, save: (next) => void (alias = next) };
+}
+
 function setUp(overrides: Partial<WebPushDeps> = {}) {
   const deps: WebPushDeps = {
     fetch: vi.fn<typeof fetch>(),
     token: () => 'tok',
     showBanner: vi.fn(),
+    aliasStore: memoryAliasStore(),
     ...overrides,
   };
   const service = new WebPushService(deps);
@@ -136,6 +141,31 @@ describe('WebPushService', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(received).not.toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('reopens the stream at set-up for the alias of an earlier run, while signed in', async () => {
+    const aliasStore = memoryAliasStore();
+    const first = setUp({ aliasStore });
+    first.fetch.mockResolvedValue(answer(200, [], true));
+    await first.service.setAlias('cbd_c_7');
+
+    const next = setUp({ aliasStore });
+    next.fetch.mockResolvedValue(answer(200, [], true));
+    next.service.setup({ appKey: '', channel: 'default', production: false, debug: true });
+    await vi.waitFor(() => expect(next.fetch).toHaveBeenCalledTimes(1));
+    expect(next.fetch.mock.calls[0][0]).toBe('/api/push/stream?alias=cbd_c_7');
+    await next.service.deleteAlias();
+    expect(aliasStore.load()).toBeNull();
+  });
+
+  it.each([
+    ['no alias kept', memoryAliasStore(), () => 'tok'],
+    ['signed out', memoryAliasStore('cbd_c_7'), () => undefined],
+  ])('opens nothing at set-up with %s', async (_case, aliasStore, token) => {
+    const { service, fetch } = setUp({ aliasStore, token });
+    service.setup({ appKey: '', channel: 'default', production: false, debug: true });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetch).not.toHaveBeenCalled();
   });
 
   it('rejects setAlias without a stored token and opens nothing', async () => {

@@ -10,7 +10,30 @@ export interface WebPushDeps {
   /** The stored sign-in token, undefined when signed out. */
   token: () => string | undefined;
   showBanner: (title: string, alert: string, onTap: () => void) => void;
+  /** Where the alias is kept between runs, as the native SDK keeps its registration. */
+  aliasStore: { load(): string | null; save(alias: string | null): void };
 }
+
+const ALIAS_KEY = 'jpush.alias';
+
+// a browser without storage (private mode, blocked) only loses the reconnection on the next start
+const localAliasStore: WebPushDeps['aliasStore'] = {
+  load: () => {
+    try {
+      return localStorage.getItem(ALIAS_KEY);
+    } catch {
+      return null;
+    }
+  },
+  save: (alias) => {
+    try {
+      if (alias === null) localStorage.removeItem(ALIAS_KEY);
+      else localStorage.setItem(ALIAS_KEY, alias);
+    } catch (e) {
+      console.debug('push: alias not kept', e);
+    }
+  },
+};
 
 const defaultDeps: WebPushDeps = {
   fetch: (input, init) => globalThis.fetch(input, init),
@@ -22,6 +45,7 @@ const defaultDeps: WebPushDeps = {
     }
   },
   showBanner: showNotificationBanner,
+  aliasStore: localAliasStore,
 };
 
 /** Wait before the next connection attempt: 1 s, 2 s, 4 s … capped at 30 s. */
@@ -75,8 +99,12 @@ export class WebPushService implements PushService {
     onAppExit(() => this.stop());
   }
 
+  /** Signed in from an earlier run: the stream reopens for the alias set then (it is never removed). */
   setup(options: PushSetup): void {
     console.debug(`push: web stream for channel ${options.channel}`);
+    const alias = this.deps.aliasStore.load();
+    if (alias === null || this.deps.token() === undefined) return;
+    this.setAlias(alias).catch((e: unknown) => console.debug('push: stream not reopened', e));
   }
 
   // The browser has no separate push permission here: the in-app banner needs none, so the answer is yes.
@@ -92,6 +120,7 @@ export class WebPushService implements PushService {
 
   setAlias(alias: string): Promise<unknown> {
     this.stop();
+    this.deps.aliasStore.save(alias);
     const connection = new AbortController();
     this.connection = connection;
     return new Promise((resolve, reject) => {
@@ -108,6 +137,7 @@ export class WebPushService implements PushService {
 
   async deleteAlias(): Promise<unknown> {
     this.stop();
+    this.deps.aliasStore.save(null);
     return {};
   }
 
