@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openWithGuideSeen, scenario } from './support';
+import { api, DEMO_PASSWORD, openWithGuideSeen, scenario } from './support';
 
 const LICENCE = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const SHOTS = '/tmp/shots-p3';
@@ -60,31 +59,21 @@ async function fillCompanyForm(page: Page, request: APIRequestContext, mobileNo:
   return smsCode(request, mobileNo);
 }
 
-const retrievalMobile = mobile(3);
-let retrievalCodeSentAt = 0;
+// the seeded water-only carrier: no code has gone to it yet, so the service's one code per number a
+// minute does not hold the journey up (a number registered here would have had its code just now);
+// the retrieval gives it back its demo password, as the later journeys expect it
+const retrievalMobile = '13900139000';
+const forgotten = 'lost789';
 
-test.beforeAll(async ({ playwright }) => {
-  // an account of its own for the retrieval, made the way the client registers
-  const request = await playwright.request.newContext({ baseURL: test.info().project.use.baseURL });
-  const sent = await request.post('/api/captcha', { data: { mobileNo: retrievalMobile, purpose: 'registry' } });
-  expect((await sent.json()).code).toBe(0);
-  retrievalCodeSentAt = Date.now();
-  const registered = await request.post('/api/carrier-register', {
-    multipart: {
-      companyFinType: '0',
-      companyName: '找回测试',
-      mobileNo: retrievalMobile,
-      smsCode: await smsCode(request, retrievalMobile),
-      companyRegistrationNo: '92330100MA2B3C4D5F',
-      companyTransType: '1',
-      companyRegistration: { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(LICENCE) },
-      password: 'old123',
-      passwordConfirmation: 'old123',
-    },
-  });
-  expect((await registered.json()).code).toBe(0);
-  await request.dispose();
-});
+/** The carrier has changed its password and forgotten the new one. */
+async function forgetPassword(request: APIRequestContext) {
+  const login = await api(request, '/carrier-login', { mobileNo: retrievalMobile, password: DEMO_PASSWORD });
+  expect(login.code, login.msg).toBe(0);
+  const token = (login.data as { token: string }).token;
+  const body = { oldPassword: DEMO_PASSWORD, newPassword: forgotten, newPasswordConfirmation: forgotten };
+  const changed = await api(request, '/carrier/reset-password', body, token);
+  expect(changed.code, changed.msg).toBe(0);
+}
 
 test('a new company registers with its licence picture and lands signed in on the tab host', async ({ page, request }) => {
   const mobileNo = mobile(1);
@@ -171,30 +160,30 @@ test('"去登录" on the form leaves no registration screen behind', async ({ pa
 });
 
 test('a forgotten password is set anew and the new one logs in', async ({ page, request }) => {
-  test.setTimeout(120_000);
+  await forgetPassword(request);
   await openWithGuideSeen(page);
   await page.getByText('忘记密码？').click();
   await expect(page.getByText('找回密码')).toBeVisible();
   await top(page).getByPlaceholder('请输入手机号').fill(retrievalMobile);
   await page.screenshot({ path: `${SHOTS}/retrieve.png` });
 
-  // the service takes one code per number a minute; the registration code went out at the start
-  await page.waitForTimeout(Math.max(0, retrievalCodeSentAt + 61_000 - Date.now()));
   await page.getByText('获取验证码').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await expect(page.getByText(/^5\ds$/)).toBeVisible();
   await top(page).getByPlaceholder('请输入验证码').fill(await smsCode(request, retrievalMobile));
-  await top(page).getByPlaceholder('请输入密码').fill('new456');
-  await top(page).getByPlaceholder('再次输入密码').fill('new457');
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await top(page).getByPlaceholder('再次输入密码').fill(DEMO_PASSWORD + '7');
   await top(page).getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('两次输入密码不一致')).toBeVisible();
-  await top(page).getByPlaceholder('再次输入密码').fill('new456');
+  await top(page).getByPlaceholder('再次输入密码').fill(DEMO_PASSWORD);
   await top(page).getByRole('button', { name: '确认修改' }).click();
 
   await expect(page.getByText('密码修改成功')).toBeVisible();
   await expect(page.getByText('欢迎登录岚驿账户')).toBeVisible();
+  await expect(page.locator('.nav-page')).toHaveCount(1);
   await top(page).getByPlaceholder('请输入手机号码').fill(retrievalMobile);
-  await top(page).getByPlaceholder('请输入密码').fill('new456');
+  // the forgotten password was the account's until now: only the retrieval lets this one in
+  await top(page).getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await acceptBothDocuments(page);
   await top(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('首页').last()).toBeVisible();
