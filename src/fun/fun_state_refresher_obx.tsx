@@ -1,7 +1,8 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { WrapAsset } from '../util/assets_wrapper';
 import { showToast } from '../util/toast_util';
+import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { FunStateObx } from './fun_state_obx';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
 import type { FunStateError } from './fun_state_status';
@@ -21,7 +22,7 @@ class LoadMoreFailed extends Error {}
 function Footer({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
   return (
     <div className="fun-refresher-footer" onClick={state === 'failed' ? onRetry : undefined}>
-      {state === 'loading' && <SpinLoading color="#999999" />}
+      <FunStateFooterIcon state={state} />
       <span>{FOOTER_TEXT[state]}</span>
     </div>
   );
