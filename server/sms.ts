@@ -22,8 +22,8 @@ export function sendCode(ctx: Ctx, mobileNo: string, purpose: Purpose): void {
   ctx.log(`[sms] to ${mobileNo} (${purpose}): ${code}`);
 }
 
-/** Checks and uses up the newest code sent to that number for that purpose. */
-export function useCode(ctx: Ctx, mobileNo: string, purpose: Purpose, code: string): void {
+/** Checks the newest code sent to that number for that purpose; a wrong one counts as an attempt. Gives the code's id. */
+export function checkCode(ctx: Ctx, mobileNo: string, purpose: Purpose, code: string): number {
   if (code === '') throw refuse('请输入验证码');
   const row = ctx.db
     .prepare('SELECT id, code, sent_at, attempts, used FROM sms_codes WHERE mobile_no = ? AND purpose = ? ORDER BY sent_at DESC, id DESC LIMIT 1')
@@ -35,7 +35,12 @@ export function useCode(ctx: Ctx, mobileNo: string, purpose: Purpose, code: stri
     ctx.db.prepare('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
     throw refuse('验证码错误');
   }
-  ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
+  return row.id;
+}
+
+/** Uses up checked codes, once everything else the request needs has been checked too. */
+export function spendCodes(ctx: Ctx, ...ids: number[]): void {
+  for (const id of ids) ctx.db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(id);
 }
 
 export function lastCode(ctx: Ctx, mobileNo: string): { code: string; purpose: string } | undefined {

@@ -49,9 +49,10 @@ describe('registration', () => {
     ['no licence', (c: string) => registration(c), {}, '请选择营业执照'],
     ['a licence that is no picture', (c: string) => registration(c), { companyRegistration: Buffer.from('%PDF-1.4') }, '只能上传图片（PNG、JPEG、GIF、WebP）'],
     ['a registered number', (c: string) => registration(c, { mobileNo: demo }), { companyRegistration: png }, '手机号已注册'],
-  ])('refuses %s', async (_name, body, files, msg) => {
-    const a = await s.form('/carrier-register', body(await code(newNumber, 'registry')), files);
-    expect(a).toMatchObject({ code: 1, msg });
+  ])('refuses %s, leaving the code usable', async (_name, body, files, msg) => {
+    const smsCode = await code(newNumber, 'registry');
+    expect(await s.form('/carrier-register', body(smsCode), files)).toMatchObject({ code: 1, msg });
+    expect((await s.form('/carrier-register', registration(smsCode), { companyRegistration: png })).code).toBe(0);
   });
 
   it('refuses a registry code for a registered number', async () => {
@@ -104,8 +105,10 @@ describe('credentials', () => {
     const oldSmsCode = await code(demo, 'alterMobileNo', token);
     s.advance(61_000);
     const newSmsCode = await code(newNumber, 'alterMobileNo', token);
-    const a = await s.post('/carrier/alter-mobile-no', { oldSmsCode, password: '123456', newMobileNo: newNumber, newSmsCode }, token);
-    expect(a.code).toBe(0);
+    const alter = (second: string) => s.post('/carrier/alter-mobile-no', { oldSmsCode, password: '123456', newMobileNo: newNumber, newSmsCode: second }, token);
+    // a mistyped second code leaves the first one usable
+    expect((await alter(newSmsCode === '000000' ? '111111' : '000000')).msg).toBe('验证码错误');
+    expect((await alter(newSmsCode)).code).toBe(0);
     expect((await s.post('/carrier-login', { mobileNo: demo, password: '123456' })).code).toBe(1);
     const again = await s.login(newNumber);
     expect(await s.data('/carrier/get-contact-info', undefined, again)).toMatchObject({ companyName: '南京顺达物流有限公司' });

@@ -11,7 +11,7 @@ import { badRequest, refuse } from '../envelope';
 import { hashPassword, passwordRule, verifyPassword } from '../passwords';
 import { openFormRoute, openRoute, signedRoute } from '../route';
 import type { Purpose } from '../sms';
-import { purposes, sendCode, useCode } from '../sms';
+import { checkCode, purposes, sendCode, spendCodes } from '../sms';
 
 const maxFailures = 5;
 const lockSeconds = 10 * 60;
@@ -76,8 +76,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!licence) throw refuse('请选择营业执照');
     const password = newPassword(f, 'password', 'passwordConfirmation');
     if (byMobile(ctx, mobileNo)) throw refuse('手机号已注册');
-    useCode(ctx, mobileNo, 'registry', smsCode);
+    const codeId = checkCode(ctx, mobileNo, 'registry', smsCode);
+    // a refused picture leaves the code usable for the next try
     const key = ctx.uploads.save(licence);
+    spendCodes(ctx, codeId);
     const { lastInsertRowid } = ctx.db
       .prepare(
         `INSERT INTO carriers (uuid, mobile_no, company_name, company_fin_type, company_trans_type, company_registration_no,
@@ -95,7 +97,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const password = newPassword(f, 'newPassword', 'newPasswordConfirmation');
     const carrier = byMobile(ctx, mobileNo);
     if (!carrier) throw refuse('该手机号未注册');
-    useCode(ctx, mobileNo, 'forgotPassword', smsCode);
+    spendCodes(ctx, checkCode(ctx, mobileNo, 'forgotPassword', smsCode));
     ctx.db.prepare('UPDATE carriers SET password_hash = ? WHERE id = ?').run(hashPassword(password), carrier.id);
     endSessions(ctx, carrier.id);
   });
@@ -118,8 +120,9 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!verifyPassword(password, carrier.password_hash)) throw refuse('密码错误');
     if (newMobileNo === carrier.mobile_no) throw refuse('新手机号不能与原手机号相同');
     if (byMobile(ctx, newMobileNo)) throw refuse('手机号已注册');
-    useCode(ctx, carrier.mobile_no, 'alterMobileNo', oldSmsCode);
-    useCode(ctx, newMobileNo, 'alterMobileNo', newSmsCode);
+    // both codes are checked before either is used up, so a mistyped second code can be corrected
+    const oldCodeId = checkCode(ctx, carrier.mobile_no, 'alterMobileNo', oldSmsCode);
+    spendCodes(ctx, oldCodeId, checkCode(ctx, newMobileNo, 'alterMobileNo', newSmsCode));
     ctx.db.prepare('UPDATE carriers SET mobile_no = ? WHERE id = ?').run(newMobileNo, carrier.id);
     endSessions(ctx, carrier.id);
   });
@@ -132,7 +135,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       .prepare('SELECT COUNT(*) AS n FROM child_orders WHERE carrier_id = ? AND status BETWEEN 1 AND 5')
       .get(carrier.id) as { n: number };
     if (running.n > 0) throw refuse('还有进行中的子订单，暂不能注销');
-    useCode(ctx, mobileNo, 'deactiveAccount', smsCode);
+    spendCodes(ctx, checkCode(ctx, mobileNo, 'deactiveAccount', smsCode));
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE carriers SET closed_mobile_no = mobile_no, mobile_no = NULL, user_status = 0 WHERE id = ?').run(carrier.id);
       ctx.db.prepare('UPDATE vehicles SET driver_id = NULL WHERE carrier_id = ?').run(carrier.id);
