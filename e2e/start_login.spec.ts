@@ -194,6 +194,12 @@ test('a tapped tender notification opens the tender over the tab host', async ({
   await banner.click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
   await expect(page.getByText('通知测试货主', { exact: true })).toBeVisible();
+
+  // started again while signed in, the app still hears of new tenders
+  await page.reload();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await scenario(request, 'publish-tender', { ownerName: '重启后的货主' });
+  await expect(banner).toBeVisible();
 });
 
 test('two back presses within a second end the app; the first only warns', async ({ page, request }) => {
