@@ -1,12 +1,15 @@
+import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
+import { remove } from '../../../nav/registry';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
+import { CodeLogic } from '../common/code_logic';
 import { registerForm, registerProblem, RegisterLogic, type RegisterChoices, type RegisterFields } from './register_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
@@ -71,6 +74,30 @@ describe('registerForm', () => {
     expect(form.get('companyTransType')).toBe(String(transType));
     expect((form.get('companyRegistration') as File).name).toBe('1766966400123550000.png');
     expect(form.get('passwordConfirmation')).toBe('abc124');
+  });
+});
+
+describe('RegisterLogic.sendCode', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, string, 'sent' | 'refused' | 'not sent', string[]]>([
+    ['empty', '', 'not sent', ['请输入联系方式（登录账号）']],
+    ['ten digits', '1390013900', 'not sent', ['请输入正确的手机号']],
+    // checked as typed: a blank is not trimmed away here
+    ['with a blank', ' 13900139000', 'not sent', ['请输入正确的手机号']],
+    ['sent', '13900139000', 'sent', ['验证码已发送']],
+    // the code control toasts the refusal itself
+    ['refused', '13900139000', 'refused', []],
+  ])('number %s', async (_, typed, outcome, toasts) => {
+    vi.mocked(showToast).mockClear();
+    const sendCode = vi.spyOn(Repository, 'sendCode');
+    if (outcome === 'refused') sendCode.mockRejectedValue(new NotSuccessException('发送过于频繁，请稍后再试'));
+    else sendCode.mockResolvedValue({} as AxiosResponse);
+    const code = new CodeLogic();
+    await new RegisterLogic(true).sendCode(code, typed);
+    remove(code);
+    expect(sendCode.mock.calls).toEqual(outcome === 'not sent' ? [] : [[{ mobileNo: typed, purpose: 'registry' }]]);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts.map((t) => [t]));
   });
 });
 

@@ -2,8 +2,10 @@ import type { AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { navigator } from '../../../nav/navigator';
+import { remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
+import { CodeLogic } from '../common/code_logic';
 import { retrieveProblem, RetrieveLogic, type RetrieveFields } from './retrieve_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
@@ -32,6 +34,27 @@ describe('retrieveProblem', () => {
     [{}, undefined],
   ])('%j → %s', (change, expected) => {
     expect(retrieveProblem({ ...valid, ...change })).toBe(expected);
+  });
+});
+
+describe('RetrieveLogic.sendCode', () => {
+  it.each<[string, string, 'sent' | 'refused' | 'not sent', string[]]>([
+    ['empty', '', 'not sent', ['请输入手机号码']],
+    ['not starting with 1', '23800138000', 'not sent', ['请输入正确的手机号']],
+    // checked as typed: a blank is not trimmed away here
+    ['with a blank', '13800138000 ', 'not sent', ['请输入正确的手机号']],
+    ['sent', '13800138000', 'sent', ['验证码已发送']],
+    // the code control toasts the refusal itself
+    ['refused', '13800138000', 'refused', []],
+  ])('number %s', async (_, typed, outcome, toasts) => {
+    const sendCode = vi.spyOn(Repository, 'sendCode');
+    if (outcome === 'refused') sendCode.mockRejectedValue(new NotSuccessException('该手机号未注册'));
+    else sendCode.mockResolvedValue({} as AxiosResponse);
+    const code = new CodeLogic();
+    await new RetrieveLogic().sendCode(code, typed);
+    remove(code);
+    expect(sendCode.mock.calls).toEqual(outcome === 'not sent' ? [] : [[{ mobileNo: typed, purpose: 'forgotPassword' }]]);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts.map((t) => [t]));
   });
 });
 
