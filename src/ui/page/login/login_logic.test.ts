@@ -69,6 +69,18 @@ describe('LoginLogic.login', () => {
     expect(navigator.toNamed).toHaveBeenCalledWith('/main');
   });
 
+  it('ignores a second tap while the login runs', async () => {
+    let answer!: (value: object) => void;
+    const login = vi.spyOn(Repository, 'login').mockReturnValue(new Promise((r) => (answer = r)));
+    const logic = agreedLogic();
+    const first = logic.login('13800138000', 'secret');
+    await logic.login('13800138000', 'secret');
+    answer({ token: 't', user: { id: 7 } });
+    await first;
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(navigator.toNamed).toHaveBeenCalledTimes(1);
+  });
+
   it('stays on the form after a refused login', async () => {
     vi.spyOn(Repository, 'login').mockRejectedValue(new Error('密码错误'));
     const logic = agreedLogic();
@@ -94,5 +106,17 @@ describe('LoginLogic.tapAgreement', () => {
     await logic.tapAgreement();
     expect(logic.agreed).toBe(false);
     expect(to).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens one document for two quick taps', async () => {
+    let close!: (result: unknown) => void;
+    const to = vi.spyOn(navigator, 'to').mockReturnValue(new Promise((r) => (close = r)));
+    const logic = new LoginLogic();
+    const first = logic.tapAgreement();
+    await logic.tapAgreement();
+    close(true);
+    await first;
+    expect(to).toHaveBeenCalledTimes(1);
+    expect(logic.agreed).toBe(true);
   });
 });

@@ -28,6 +28,7 @@ export class LoginLogic extends FunStateActionController<LoginEntity> {
   obscure = true;
   agreed = false;
   params: JsonObject | undefined;
+  private reading = false;
 
   override onInit(): void {
     void this.protocol();
@@ -61,13 +62,19 @@ export class LoginLogic extends FunStateActionController<LoginEntity> {
       this.update();
       return;
     }
+    // a second tap before the document shows opens no second one
+    if (this.reading) return;
+    this.reading = true;
     const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true }));
+    this.reading = false;
     if (consent === undefined) return;
     this.agreed = true;
     this.update();
   }
 
   async login(mobileNo: string, password: string): Promise<void> {
+    // a second sign-in would supersede the first one's token while the tab host already uses it
+    if (this.funStateStatus.isLoading) return;
     const mobile = mobileNo.trim();
     const pass = password.trim();
     const problem = loginProblem(mobile, pass, this.agreed);
