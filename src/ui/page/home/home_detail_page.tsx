@@ -3,7 +3,7 @@ import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
-import { usePut } from '../../../nav/registry';
+import { isClosed, usePut } from '../../../nav/registry';
 import { MapUtil } from '../../../util/map_util';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
 import { timeFormat } from '../../../util/time_util';
@@ -209,7 +209,8 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
     const biddingPrice = readPrice(text);
     if (biddingPrice === undefined) return;
     bid.data = { referenceNo: logic.referenceNo, biddingPrice, transType: logic.transType };
-    if ((await bid.loadData()) !== undefined) {
+    // the carrier may have left the tender while the bid was on its way: its result page belongs to this page only
+    if ((await bid.loadData()) !== undefined && !isClosed(bid)) {
       void navigator.to(SuccessPage({ title: '订单详情', text: '竞标提交成功', subtext: '请耐心等待货主确认' }));
     }
   };
