@@ -76,6 +76,18 @@ describe('HomeDetailPage bid', () => {
     expect(navigator.currentName).toBe('HomeDetailPage');
   });
 
+  it('a bid that succeeds after the carrier left the tender opens no result page', async () => {
+    const orderBid = await show(open, { kTransType: 1 });
+    let answer: (value: never) => void = () => undefined;
+    orderBid.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    type('100');
+    await submit();
+    act(() => navigator.offAll(HomeDetailPage('none')));
+    await act(async () => answer({} as never));
+    expect(screen.queryByText('竞标提交成功')).toBeNull();
+    expect(navigator.currentName).toBe('HomeDetailPage');
+  });
+
   it('an awarded tender shows its award and leads to the contract instead of a bid', async () => {
     await show({ ...open, orderTag: '去签约', confirmedPrice: 96.5, ownersPickTransType: 1, contractPath: 'http://x/c.html' });
     expect(screen.getByText('96.50元/吨')).toBeInTheDocument();
