@@ -98,6 +98,25 @@ describe('paged list', () => {
     expect(list.asked).toEqual([0, 1, 1]);
   });
 
+  it('asks for a failed page again on the next pull-up at the end of the list', async () => {
+    await list.answer(0, 20);
+    await loadMore();
+    await list.answer(1, new NotSuccessException('超时'));
+    const scroller = document.querySelector('.fun-refresher')!;
+    const drag = async (fromY: number, toY: number) => {
+      fireEvent.touchStart(scroller, { touches: [{ clientY: fromY }] });
+      await act(async () => fireEvent.touchMove(scroller, { touches: [{ clientY: toY }] }));
+    };
+    await drag(300, 290); // a nudge is not a pull-up
+    expect(list.asked).toEqual([0, 1]);
+    await drag(300, 200);
+    expect(list.asked).toEqual([0, 1, 1]);
+    await list.answer(1, 20);
+    expect(footer()).toBe('上拉加载更多');
+    await drag(300, 200); // only a failed page is asked for by a pull-up
+    expect(list.asked).toEqual([0, 1, 1]);
+  });
+
   it.each([
     ['refresh answers first', [0, 2]],
     ['load-more answers first', [2, 0]],

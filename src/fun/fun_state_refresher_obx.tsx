@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { WrapAsset } from '../util/assets_wrapper';
 import { showToast } from '../util/toast_util';
 import { FunStateFooterIcon } from './fun_state_footer_icon';
@@ -19,9 +19,39 @@ const FOOTER_TEXT: Record<LoadMoreState, string> = {
 
 class LoadMoreFailed extends Error {}
 
+// how far a finger drags up at the end of the list to count as a pull-up
+const PULL_UP = 30;
+
+/** After a failed page, a tap on the footer or the next pull-up at the end of the list asks again. */
+function usePullUpRetry(footer: RefObject<HTMLDivElement | null>, failed: boolean, onRetry: () => void): void {
+  const retry = useRef(onRetry);
+  retry.current = onRetry;
+  useEffect(() => {
+    const list = footer.current?.closest<HTMLElement>('.fun-refresher');
+    if (!failed || !list) return;
+    let from: number | undefined;
+    const start = (e: TouchEvent) => (from = e.touches[0]?.clientY);
+    const move = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (from === undefined || y === undefined || from - y < PULL_UP) return;
+      if (list.scrollTop + list.clientHeight < list.scrollHeight - 1) return;
+      from = undefined;
+      retry.current();
+    };
+    list.addEventListener('touchstart', start, { passive: true });
+    list.addEventListener('touchmove', move, { passive: true });
+    return () => {
+      list.removeEventListener('touchstart', start);
+      list.removeEventListener('touchmove', move);
+    };
+  }, [footer, failed]);
+}
+
 function Footer({ state, onRetry }: { state: LoadMoreState; onRetry: () => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  usePullUpRetry(ref, state === 'failed', onRetry);
   return (
-    <div className="fun-refresher-footer" onClick={state === 'failed' ? onRetry : undefined}>
+    <div ref={ref} className="fun-refresher-footer" onClick={state === 'failed' ? onRetry : undefined}>
       <FunStateFooterIcon state={state} />
       <span>{FOOTER_TEXT[state]}</span>
     </div>
