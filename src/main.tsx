@@ -8,18 +8,15 @@ import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
 import { mapSdk } from './platform/map_sdk';
+import { lockPortrait } from './platform/orientation';
+import { setStatusBarLook } from './platform/status_bar';
 import './index.css';
-
-/** Portrait only; browsers outside full screen or an installed app refuse the lock, which changes nothing. */
-function lockPortrait(): void {
-  const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-  orientation?.lock?.('portrait-primary').catch(() => undefined);
-}
 
 function configureMapSdk(): void {
   const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
   if (Capacitor.getPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
   mapSdk.setCoordType(2).catch(logged('coordinate type'));
+  void setStatusBarLook('dark', true);
 }
 
 async function main(): Promise<void> {

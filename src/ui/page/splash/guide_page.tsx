@@ -1,6 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import { navigator } from '../../../nav/navigator';
+import { setStatusBarLook } from '../../../platform/status_bar';
 import { GuideSwiperPlugin } from '../../../util/guide_swiper_plugin';
 import { ButtonCommon } from '../../widget/button_common';
 import { ImageAsset } from '../../widget/image_asset';
@@ -13,6 +14,7 @@ function start(): void {
   // the write goes on in the background; the store logs a failure
   StorageManager.setBool(StorageKeys.guide, true).catch(() => undefined);
   navigator.off(LoginPage());
+  void setStatusBarLook('dark');
 }
 
 export default function GuidePage() {

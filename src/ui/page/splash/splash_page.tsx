@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { navigator } from '../../../nav/navigator';
 import { mapSdk } from '../../../platform/map_sdk';
+import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
 import { LoginPage } from '../login/login_pages';
 import { GuidePage } from './splash_pages';
@@ -12,7 +13,12 @@ const DELAY_MS = 1000;
 function leave(): void {
   const route = splashRoute();
   if (route === 'main') navigator.offNamed('/main');
-  else navigator.off(route === 'login' ? LoginPage() : GuidePage());
+  else if (route === 'login') navigator.off(LoginPage());
+  else {
+    // light text over the guide's dark blue
+    void setStatusBarLook('light');
+    navigator.off(GuidePage());
+  }
 }
 
 export default function SplashPage() {
