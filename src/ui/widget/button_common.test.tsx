@@ -62,6 +62,16 @@ describe('ButtonCommon with a controller', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['idle', () => {}],
+    ['empty', (c: Action) => c.changeEmpty()],
+  ])('shows the label while %s', (_, setUp) => {
+    const c = new Action();
+    setUp(c);
+    render(<ButtonCommon controller={c} enabled filled title="确定" onTap={() => {}} />);
+    expect(screen.getByText('确定')).toBeInTheDocument();
+  });
+
   it('toasts a failure once, shows the label and leaves the status to the page', async () => {
     const c = new Action();
     c.next = async () => {

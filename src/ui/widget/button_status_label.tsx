@@ -14,7 +14,7 @@ export interface ButtonStatusLabelProps {
 }
 
 /**
- * A button's label following its controller: the spinner while loading, the label otherwise. A failure
+ * A button's label following its controller: the spinner while loading, the label otherwise (empty too). A failure
  * is toasted once when it appears; the status itself is left for the page to reset.
  */
 export function ButtonStatusLabel({ controller, label, color }: ButtonStatusLabelProps) {
@@ -33,6 +33,7 @@ export function ButtonStatusLabel({ controller, label, color }: ButtonStatusLabe
       controller={controller}
       builder={() => label}
       onLoading={<ButtonProgressIndicator color={color} />}
+      onEmpty={label}
       onError={() => null}
     />
   );
