@@ -96,7 +96,8 @@ test('a new company registers with its licence picture and lands signed in on th
 
   await expect(page.getByText('首页').last()).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.kPhone'), localStorage.getItem('CapacitorStorage.kTransType')]);
-  expect(stored).toEqual([JSON.stringify(mobileNo), null]);
+  // the new account's kind (water) decides its bids, whatever account this phone had before
+  expect(stored).toEqual([JSON.stringify(mobileNo), JSON.stringify(2)]);
   // signed in for good: a fresh start goes straight to the tab host
   await page.reload();
   await expect(page.getByText('首页').last()).toBeVisible();

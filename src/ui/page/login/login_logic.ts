@@ -1,14 +1,13 @@
 import { appUrls } from '../../../config/app_urls';
-import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import type { JsonObject } from '../../../generated/json/base/json_convert';
 import { navigator } from '../../../nav/navigator';
-import { jpush } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { isPhone } from '../../../util/reg_exp_util';
 import { showToast } from '../../../util/toast_util';
-import { WebPage } from '../common/common_pages';
+import { agreedAfterTap } from './agreement_row';
+import { keepSignIn } from './sign_in';
 
 /** The first failing check's message, in the order the form is checked; undefined when all pass. */
 export function loginProblem(mobileNo: string, password: string, agreed: boolean): string | undefined {
@@ -19,16 +18,10 @@ export function loginProblem(mobileNo: string, password: string, agreed: boolean
   return undefined;
 }
 
-// the store writes in the background and logs its own failures
-function store(write: Promise<void>): void {
-  write.catch(() => undefined);
-}
-
 export class LoginLogic extends FunStateActionController<LoginEntity> {
   obscure = true;
   agreed = false;
   params: JsonObject | undefined;
-  private reading = false;
 
   override onInit(): void {
     void this.protocol();
@@ -57,18 +50,9 @@ export class LoginLogic extends FunStateActionController<LoginEntity> {
 
   /** Unticks at once; ticks only after both documents were accepted. */
   async tapAgreement(): Promise<void> {
-    if (this.agreed) {
-      this.agreed = false;
-      this.update();
-      return;
-    }
-    // a second tap before the document shows opens no second one
-    if (this.reading) return;
-    this.reading = true;
-    const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true }));
-    this.reading = false;
-    if (consent === undefined) return;
-    this.agreed = true;
+    const agreed = await agreedAfterTap(this.agreed);
+    if (agreed === this.agreed) return;
+    this.agreed = agreed;
     this.update();
   }
 
@@ -85,15 +69,7 @@ export class LoginLogic extends FunStateActionController<LoginEntity> {
     this.params = { mobileNo: mobile, password: pass };
     const result = await this.loadData();
     if (!result) return;
-    store(StorageManager.setString(StorageKeys.token, result.token ?? ''));
-    store(StorageManager.setString(StorageKeys.phone, result.user?.mobileNo ?? ''));
-    store(StorageManager.setInt(StorageKeys.transType, result.user?.companyTransType ?? 0));
-    try {
-      await jpush.setAlias(`cbd_c_${result.user?.id ?? ''}`);
-    } catch (e) {
-      // the tab host opens all the same; push reaches the device after the next login
-      console.debug('login: push alias not set', e);
-    }
+    await keepSignIn(result);
     navigator.toNamed('/main');
   }
 }

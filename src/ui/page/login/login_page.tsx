@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -9,33 +9,13 @@ import { ImageAsset } from '../../widget/image_asset';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { TextEditingController } from '../../widget/text_editing_controller';
+import { AgreementRow } from './agreement_row';
+import { blurOnBlankTap } from './blur_on_blank_tap';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
 import './login_page.css';
 
 const PHONE_FILTERS = [digitsOnly];
-
-// a tap on a blank part of the screen puts the keyboard away
-function blurOnBlankTap(e: MouseEvent<HTMLDivElement>): void {
-  const target = e.target as Element;
-  if (target.closest('input, button, [role="button"]')) return;
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
-function AgreementRow({ logic }: { logic: LoginLogic }) {
-  return (
-    <div className="login-page-agreement" role="button" onClick={() => void logic.tapAgreement()}>
-      <div className="login-page-check" aria-checked={logic.agreed} role="checkbox">
-        <ImageAsset name={logic.agreed ? 'check_c' : 'check_n'} size={12} />
-      </div>
-      <span className="login-page-agreement-grey">登录即同意</span>
-      <span className="login-page-agreement-link">《用户服务协议》</span>
-      <span className="login-page-agreement-grey">及</span>
-      <span className="login-page-agreement-link">《隐私政策》</span>
-    </div>
-  );
-}
 
 export default function LoginPage() {
   const logic = usePut(() => new LoginLogic());
@@ -90,7 +70,7 @@ export default function LoginPage() {
         margin={{ horizontal: 15 }}
         onTap={() => void logic.login(mobile.text, password.text)}
       />
-      <AgreementRow logic={logic} />
+      <AgreementRow lead="登录即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
     </div>
   );
 

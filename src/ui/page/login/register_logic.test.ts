@@ -124,7 +124,9 @@ describe('RegisterLogic.register', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('sends the trimmed form, stores token and phone but no transport kind, sets the alias, then opens the tab host', async () => {
+  it("sends the trimmed form, stores token, phone and the new account's transport kind, sets the alias, then opens the tab host", async () => {
+    // a previous account's kind survives its sign-out: the new account's must replace it
+    await StorageManager.setInt(StorageKeys.transType, 1);
     const answer: LoginEntity = { token: 'tk', user: { id: 42, mobileNo: '13900139000', companyTransType: 2 } };
     const register = vi.spyOn(Repository, 'register').mockResolvedValue(answer);
     let aliasDone!: () => void;
@@ -140,7 +142,7 @@ describe('RegisterLogic.register', () => {
     expect((form.get('companyRegistration') as File).name).toMatch(/^\d{19}\.png$/);
     expect(StorageManager.getString(StorageKeys.token)).toBe('tk');
     expect(StorageManager.getString(StorageKeys.phone)).toBe('13900139000');
-    expect(StorageManager.getInt(StorageKeys.transType)).toBeUndefined();
+    expect(StorageManager.getInt(StorageKeys.transType)).toBe(2);
     expect(offNamed).not.toHaveBeenCalled();
     aliasDone();
     await done;

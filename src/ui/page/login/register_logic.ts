@@ -1,14 +1,13 @@
-import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { navigator } from '../../../nav/navigator';
-import { jpush } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { filePath, pickPicture } from '../../../util/other_util';
 import { isPhone } from '../../../util/reg_exp_util';
 import { showToast } from '../../../util/toast_util';
 import type { CodeLogic } from '../common/code_logic';
 import { agreedAfterTap } from './agreement_row';
+import { keepSignIn } from './sign_in';
 
 /** Labels of the transport kinds; the index is what is sent as `companyTransType`. */
 export const TRANS_KINDS = ['全部', '车运', '船运'] as const;
@@ -79,10 +78,6 @@ function trimmed(f: RegisterFields): RegisterFields {
   };
 }
 
-// the store writes in the background and logs its own failures
-function store(write: Promise<void>): void {
-  write.catch(() => undefined);
-}
 
 /** Registration of an individual business or a company; lands signed in on the tab host. */
 export class RegisterLogic extends FunStateActionController<LoginEntity> {
@@ -180,14 +175,7 @@ export class RegisterLogic extends FunStateActionController<LoginEntity> {
     this.form = registerForm(fields, this.individual, this.transType, licence);
     const result = await this.loadData();
     if (!result) return;
-    store(StorageManager.setString(StorageKeys.token, result.token ?? ''));
-    store(StorageManager.setString(StorageKeys.phone, result.user?.mobileNo ?? ''));
-    try {
-      await jpush.setAlias(`cbd_c_${result.user?.id ?? ''}`);
-    } catch (e) {
-      // signed in already: the tab host opens all the same, as after a login
-      console.debug('register: push alias not set', e);
-    }
+    await keepSignIn(result);
     navigator.offNamed('/main');
   }
 }
