@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { api, DEMO_PASSWORD, openWithGuideSeen, scenario } from './support';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { api, DEMO_PASSWORD, openWithGuideSeen, scenario, test } from './support';
 
 const LICENCE = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const SHOTS = '/tmp/shots-p3';

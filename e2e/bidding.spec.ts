@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearOffers, loginThroughUi, scenario } from './support';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/bidding';
 

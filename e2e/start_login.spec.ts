@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import {
   acceptAgreements,
@@ -12,6 +12,7 @@ import {
   newOrderSheet,
   openWithGuideSeen,
   scenario,
+  test,
 } from './support';
 
 const SHOTS = process.env.SHOTS_DIR;
