@@ -18,6 +18,66 @@ export interface DialogOptions {
   titleView?: ReactNode;
 }
 
+interface DialogButtonsProps {
+  /** The cancel label; no cancel button when absent. */
+  cancel?: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+/** The bottom of a dialog card: a rule and a 50-point row, cancel | confirm. */
+export function DialogButtons({ cancel, confirm, onCancel, onConfirm }: DialogButtonsProps) {
+  return (
+    <>
+      <DividerHorizontal />
+      <div className="dialog-buttons">
+        {cancel !== undefined && (
+          <>
+            <button type="button" className="dialog-button" onClick={onCancel}>
+              <TextCommon text={cancel} fontSize={18} color={0xff10a5c6} textAlign="center" />
+            </button>
+            <DividerVertical height={50} />
+          </>
+        )}
+        <button type="button" className="dialog-button" onClick={onConfirm}>
+          <TextCommon text={confirm} fontSize={18} fontWeight={600} color={0xff10a5c6} textAlign="center" />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/**
+ * A centred modal card that neither the back key nor a tap beside it closes: only its own `close`,
+ * or a change of page (which settles it with undefined).
+ */
+export function showModalCard<T>(card: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    let open = true;
+    const close = (result?: T) => {
+      if (!open) return;
+      open = false;
+      overlay.detach();
+      draw(false);
+      resolve(result);
+    };
+    const overlay = openOverlay(() => true, () => close());
+    const draw = (visible: boolean) =>
+      overlay.render(
+        <CenterPopup
+          visible={visible}
+          closeOnMaskClick={false}
+          afterClose={overlay.remove}
+          style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}
+        >
+          {card(close)}
+        </CenterPopup>,
+      );
+    draw(true);
+  });
+}
+
 interface DialogCardProps extends DialogOptions {
   title: string;
   onAnswer: (confirmed: boolean) => void;
@@ -31,20 +91,7 @@ function DialogCard({ title, cancel = '取消', confirm = '确定', noCancel = f
         <div className="dialog-subtitle" style={{ color: argbToCss(subColor ?? 0xff000000) }}>
           <TextCommon text={subtitle ?? ''} fontSize={15} textAlign="center" />
         </div>
-        <DividerHorizontal />
-        <div className="dialog-buttons">
-          {!noCancel && (
-            <>
-              <button type="button" className="dialog-button" onClick={() => onAnswer(false)}>
-                <TextCommon text={cancel} fontSize={18} color={0xff10a5c6} textAlign="center" />
-              </button>
-              <DividerVertical height={50} />
-            </>
-          )}
-          <button type="button" className="dialog-button" onClick={() => onAnswer(true)}>
-            <TextCommon text={confirm} fontSize={18} fontWeight={600} color={0xff10a5c6} textAlign="center" />
-          </button>
-        </div>
+        <DialogButtons cancel={noCancel ? undefined : cancel} confirm={confirm} onCancel={() => onAnswer(false)} onConfirm={() => onAnswer(true)} />
       </div>
     </div>
   );
@@ -56,28 +103,6 @@ export const DialogHelper = {
    * change of page. Neither the back key nor a tap beside it closes it.
    */
   showDialog(title: string, options: DialogOptions = {}): Promise<boolean | undefined> {
-    return new Promise((resolve) => {
-      let open = true;
-      const close = (result: boolean | undefined) => {
-        if (!open) return;
-        open = false;
-        overlay.detach();
-        draw(false);
-        resolve(result);
-      };
-      const overlay = openOverlay(() => true, () => close(undefined));
-      const draw = (visible: boolean) =>
-        overlay.render(
-          <CenterPopup
-            visible={visible}
-            closeOnMaskClick={false}
-            afterClose={overlay.remove}
-            style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}
-          >
-            <DialogCard title={title} {...options} onAnswer={close} />
-          </CenterPopup>,
-        );
-      draw(true);
-    });
+    return showModalCard<boolean>((close) => <DialogCard title={title} {...options} onAnswer={close} />);
   },
 };

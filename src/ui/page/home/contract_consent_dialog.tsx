@@ -1,9 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
-import { openOverlay } from '../../helper/overlay_root';
-import { DividerHorizontal } from '../../widget/divider_horizontal';
-import { DividerVertical } from '../../widget/divider_vertical';
+import { DialogButtons, showModalCard } from '../../helper/dialog_helper';
 import { FieldCommon } from '../../widget/field_common';
-import { TextCommon } from '../../widget/text_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
 import './contract_consent_dialog.css';
 
@@ -28,16 +24,7 @@ function ConsentCard({ controller, onCancel, onConfirm }: ConsentCardProps) {
         <div className="consent-dialog-field">
           <FieldCommon controller={controller} fontSize={15} insets={{ horizontal: 5 }} />
         </div>
-        <DividerHorizontal />
-        <div className="consent-dialog-buttons">
-          <button type="button" className="consent-dialog-button" onClick={onCancel}>
-            <TextCommon text="取消" fontSize={18} color={0xff10a5c6} textAlign="center" />
-          </button>
-          <DividerVertical height={50} />
-          <button type="button" className="consent-dialog-button" onClick={onConfirm}>
-            <TextCommon text="确定" fontSize={18} fontWeight={600} color={0xff10a5c6} textAlign="center" />
-          </button>
-        </div>
+        <DialogButtons cancel="取消" confirm="确定" onCancel={onCancel} onConfirm={onConfirm} />
       </div>
     </div>
   );
@@ -47,18 +34,9 @@ function ConsentCard({ controller, onCancel, onConfirm }: ConsentCardProps) {
  * The consent dialog over the contract. Neither the back key nor a tap beside it closes it: only
  * "取消", or `onConfirm` answering true. The typed text lives in the page's controller. Settles on close.
  */
-export function showConsentDialog(controller: TextEditingController, onConfirm: () => Promise<boolean>): Promise<void> {
-  return new Promise((resolve) => {
-    let open = true;
-    let confirming = false;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      overlay.detach();
-      draw(false);
-      resolve();
-    };
-    const overlay = openOverlay(() => true, close);
+export async function showConsentDialog(controller: TextEditingController, onConfirm: () => Promise<boolean>): Promise<void> {
+  let confirming = false;
+  await showModalCard<void>((close) => {
     const confirm = async () => {
       if (confirming) return;
       confirming = true;
@@ -68,17 +46,6 @@ export function showConsentDialog(controller: TextEditingController, onConfirm: 
         confirming = false;
       }
     };
-    const draw = (visible: boolean) =>
-      overlay.render(
-        <CenterPopup
-          visible={visible}
-          closeOnMaskClick={false}
-          afterClose={overlay.remove}
-          style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}
-        >
-          <ConsentCard controller={controller} onCancel={close} onConfirm={() => void confirm()} />
-        </CenterPopup>,
-      );
-    draw(true);
+    return <ConsentCard controller={controller} onCancel={() => close()} onConfirm={() => void confirm()} />;
   });
 }
