@@ -28,6 +28,34 @@ function Sheet({ items, onPick, onCancel }: SheetProps) {
   );
 }
 
+/**
+ * A sheet at the bottom that the back key, a tap beside it and a change of page close. `close(false)`
+ * removes it at once instead of sliding it out (when a page takes its place). Settles when it closes;
+ * `close` answers whether this call closed it.
+ */
+export function showSheet(content: (close: (slide?: boolean) => boolean) => ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    let open = true;
+    const close = (slide = true): boolean => {
+      if (!open) return false;
+      open = false;
+      overlay.detach();
+      if (slide) draw(false);
+      else overlay.remove();
+      resolve();
+      return true;
+    };
+    const overlay = openOverlay(() => close(), () => close());
+    const draw = (visible: boolean) =>
+      overlay.render(
+        <Popup visible={visible} position="bottom" onMaskClick={() => close()} afterClose={overlay.remove} bodyStyle={{ background: 'transparent' }}>
+          {content(close)}
+        </Popup>,
+      );
+    draw(true);
+  });
+}
+
 export const BottomSheetHelper = {
   /**
    * A choice sheet at the bottom. Tapping item i closes the sheet, then calls `onSelected(i)`;
@@ -35,34 +63,12 @@ export const BottomSheetHelper = {
    * Settles when the sheet closes.
    */
   showBottomSheet(items: readonly ReactNode[], onSelected: (index: number) => void): Promise<void> {
-    return new Promise((resolve) => {
-      let open = true;
-      const close = (): boolean => {
-        if (!open) return false;
-        open = false;
-        overlay.detach();
-        draw(false);
-        resolve();
-        return true;
-      };
-      const overlay = openOverlay(close, close);
+    return showSheet((close) => {
       // called straight from the tap, so a picker opened in `onSelected` still counts as user-started
       const pick = (i: number) => {
         if (close()) onSelected(i);
       };
-      const draw = (visible: boolean) =>
-        overlay.render(
-          <Popup
-            visible={visible}
-            position="bottom"
-            onMaskClick={close}
-            afterClose={overlay.remove}
-            bodyStyle={{ background: 'transparent' }}
-          >
-            <Sheet items={items} onPick={pick} onCancel={close} />
-          </Popup>,
-        );
-      draw(true);
+      return <Sheet items={items} onPick={pick} onCancel={() => close()} />;
     });
   },
 };

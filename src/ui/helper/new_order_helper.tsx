@@ -1,4 +1,3 @@
-import { Popup } from 'antd-mobile';
 import { useRef, type TouchEvent } from 'react';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
@@ -9,7 +8,7 @@ import { ButtonCommon } from '../widget/button_common';
 import { ImageAsset } from '../widget/image_asset';
 import { OutlineButtonCommon } from '../widget/outline_button_common';
 import { TextCommon } from '../widget/text_common';
-import { openOverlay } from './overlay_root';
+import { showSheet } from './bottom_sheet_helper';
 import './new_order_helper.css';
 
 /** The sheet's controller: takes the order off the list of orders awaiting confirmation. */
@@ -92,47 +91,21 @@ export const NewOrderHelper = {
    * the list and hands its contract to `openContract`; "取消" only takes it off. Dragging the sheet
    * down, a tap beside it, the back key or a change of page close it and send nothing.
    */
-  showBottomSheet(order: HomeItemEntity, openContract: (contract: ContractArg) => void): Promise<void> {
-    return new Promise((resolve) => {
-      const logic = put(new NewOrderLogic());
-      const referenceNo = order.referenceNo ?? '';
-      let open = true;
-      // `slide`: false when a page takes the sheet's place, whose closing slide would run over that page
-      const close = (slide = true): boolean => {
-        if (!open) return false;
-        open = false;
-        overlay.detach();
-        if (slide) draw(false);
-        else overlay.remove();
-        remove(logic);
-        resolve();
-        return true;
-      };
-      const overlay = openOverlay(close, close);
+  async showBottomSheet(order: HomeItemEntity, openContract: (contract: ContractArg) => void): Promise<void> {
+    const logic = put(new NewOrderLogic());
+    const referenceNo = order.referenceNo ?? '';
+    await showSheet((close) => {
       const sign = () => {
-        if (!open) return;
+        // the contract takes the sheet's place: no closing slide over it
+        if (!close(false)) return;
         void logic.cancelOrder(referenceNo);
-        close(false);
         openContract({ contractPath: order.contractPath ?? '', referenceNo });
       };
       const cancel = () => {
-        if (!open) return;
-        void logic.cancelOrder(referenceNo);
-        close();
+        if (close()) void logic.cancelOrder(referenceNo);
       };
-      const draw = (visible: boolean) =>
-        overlay.render(
-          <Popup
-            visible={visible}
-            position="bottom"
-            onMaskClick={() => close()}
-            afterClose={overlay.remove}
-            bodyStyle={{ background: 'transparent' }}
-          >
-            <NewOrderSheet order={order} logic={logic} onSign={sign} onCancel={cancel} onDragClose={close} />
-          </Popup>,
-        );
-      draw(true);
+      return <NewOrderSheet order={order} logic={logic} onSign={sign} onCancel={cancel} onDragClose={() => close()} />;
     });
+    remove(logic);
   },
 };
