@@ -71,6 +71,7 @@ describe('bids', () => {
   it.each([
     ['a kind the tender does not allow', { transTypes: [1] }, 2, 50, '该货源不支持此运输方式'],
     ['no price', { transTypes: [1] }, 1, 0, '请输入正确的竞标金额'],
+    ['a price that rounds to nothing', { transTypes: [1] }, 1, 1e-9, '请输入正确的竞标金额'],
     ['three decimals', { transTypes: [1] }, 1, 1.255, '竞标金额最多两位小数'],
   ])('refuses %s', async (_name, tender, transType, biddingPrice, msg) => {
     const ref = await publish(tender);

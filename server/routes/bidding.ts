@@ -31,11 +31,13 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!allowsKind(t, kind) || (carrier.company_trans_type !== 0 && carrier.company_trans_type !== kind)) {
       throw refuse('该货源不支持此运输方式');
     }
-    if (!(price > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
-    if (Math.abs(price * 100 - Math.round(price * 100)) > 1e-6) throw refuse('竞标金额最多两位小数');
+    const cents = Math.round(price * 100);
+    if (Math.abs(price * 100 - cents) > 1e-6) throw refuse('竞标金额最多两位小数');
+    // checked on the amount stored: a price that rounds to nothing is no price
+    if (!(cents > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
     ctx.db
       .prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)')
-      .run(t.reference_no, carrier.id, Math.round(price * 100) / 100, kind, seconds(ctx));
+      .run(t.reference_no, carrier.id, cents / 100, kind, seconds(ctx));
     // the announcement of this tender has been acted on
     dealLetters(ctx, carrier.id, 4, { referenceNo: t.reference_no });
   });
