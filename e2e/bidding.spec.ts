@@ -96,6 +96,19 @@ test.describe('bidding', () => {
     await shootDetail(page, 'detail_bid');
   });
 
+  test('leaving a tender while its map still fits the route back to the list', async ({ page, request }) => {
+    await clearOffers(request);
+    const tender = await publish(request, '离开');
+    await loginThroughUi(page);
+    await card(page, tender.productModel).click();
+    // the fit's zoom animation has just started when the route line is drawn
+    await expect(page.locator('.route-map-common .leaflet-overlay-pane path')).toHaveCount(1);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(card(page, tender.productModel)).toBeVisible();
+    // the animation's end would have run on the removed map
+    await page.waitForTimeout(600);
+  });
+
   test('a bid the service refuses shows its message and keeps the form', async ({ page, request }) => {
     await clearOffers(request);
     // bidding ends fifteen seconds after publishing

@@ -53,6 +53,10 @@ export function createLeafletRouteMap(
     // the tile source's notice sits where the map's logo goes
     L.control.attribution({ position: 'bottomleft' }).addTo(map);
   }
+  // an animated zoom ends on a timer that remove() does not cancel; removing the map before it fires throws
+  let zooming = false;
+  map.on('zoomanim', () => (zooming = true));
+  map.on('zoomend', () => (zooming = false));
   const markers = L.layerGroup().addTo(map);
   let route: L.Polyline | undefined;
   L.control.scale({ imperial: false, position: 'bottomright' }).addTo(map);
@@ -89,7 +93,8 @@ export function createLeafletRouteMap(
     },
     searchDrivingRoute: (start, end) => deps.searchRoute(start, end),
     destroy() {
-      map.remove();
+      if (zooming) map.once('zoomend', () => map.remove());
+      else map.remove();
     },
   };
 }
