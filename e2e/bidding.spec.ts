@@ -204,6 +204,29 @@ test.describe('bidding', () => {
     await expect(detail(page).locator('.order-tag-label')).toHaveText('已签约');
   });
 
+  test('a contract confirmed slowly and the dialog cancelled meanwhile still ends on the result page', async ({ page, request }) => {
+    await clearOffers(request);
+    const tender = await publish(request, '慢签');
+    await loginThroughUi(page);
+    await scenario(request, 'award', { referenceNo: tender.referenceNo, price: 60, transType: 1 });
+    await page.route('**/api/carrier/confirm-contract', async (route) => {
+      await new Promise((done) => setTimeout(done, 1500));
+      await route.continue();
+    });
+    await page.getByText('首页').last().click();
+    await card(page, tender.productModel).click();
+    await page.getByRole('button', { name: '查看合同' }).click();
+    const confirm = page.getByRole('button', { name: /^确认签订/ });
+    await expect(confirm).toHaveText('确认签订', { timeout: 7000 });
+    await confirm.click();
+    const dialog = page.getByRole('dialog', { name: '确认签订' });
+    await dialog.locator('input').fill('已知晓并同意合同条款');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('签约成功，您可以去分配车辆了')).toBeVisible();
+  });
+
   test('a tapped notification of a new tender opens its detail', async ({ page, request }) => {
     await clearOffers(request);
     await loginThroughUi(page);

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
-import { usePut } from '../../../nav/registry';
+import { isClosed, usePut } from '../../../nav/registry';
 import { showToast } from '../../../util/toast_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -40,10 +40,12 @@ export default function ContractPageView() {
     // a quick second tap opens no second dialog
     if (dialogOpen.current) return;
     dialogOpen.current = true;
-    let signed = false;
-    await showConsentDialog(consent, async () => (signed = await confirm()));
+    let last: Promise<boolean> = Promise.resolve(false);
+    await showConsentDialog(consent, () => (last = confirm()));
+    // "取消" during a slow confirmation closes the dialog, not the request: a contract signed meanwhile still says so
+    const signed = await last;
     dialogOpen.current = false;
-    if (signed) void navigator.to(SuccessPage({ title: '签约成功', text: '签约成功，您可以去分配车辆了', subtext: '' }));
+    if (signed && !isClosed(logic)) void navigator.to(SuccessPage({ title: '签约成功', text: '签约成功，您可以去分配车辆了', subtext: '' }));
   };
 
   return (
