@@ -195,4 +195,20 @@ describe('back press', () => {
     await go(() => navigator.pressBack());
     expect(exit).toHaveBeenCalledOnce();
   });
+
+  it('closes a page whose chunk did not load, with a toast, and loads it afresh the next time', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Counter }>>()
+      .mockRejectedValueOnce(new Error('Unable to preload CSS'))
+      .mockResolvedValue({ default: Counter });
+    const Flaky = definePage<string>('FlakyPage', load);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await mount(APage('a'));
+    await go(() => void navigator.to(Flaky('flaky')));
+    await screen.findByText('网络连接异常,请检查网络或稍后重试');
+    expect(navigator.currentName).toBe('APage');
+    await go(() => void navigator.to(Flaky('flaky')));
+    await screen.findByText(/^flaky:/);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { addBackHandler, consumeBackPress } from './back_handlers';
 import { usePageEntry } from './page_context';
 import { getEntries, setEntries, subscribeEntries, topEntry, type PageEntry, type PageFactory } from './page_stack';
@@ -8,12 +8,18 @@ export type { PageFactory } from './page_stack';
 
 export type RouteName = '/login' | '/main';
 
+const reloaders = new WeakMap<ComponentType, () => void>();
+
 /** A page object: each call gives the page with its argument; the component is its own chunk. */
 export function definePage<A = void>(
   name: string,
   load: () => Promise<{ default: ComponentType }>,
 ): (arg: A) => PageFactory<A> {
-  const component = lazy(load);
+  let Loaded = lazy(load);
+  // one stable component per page object: named routes are matched by it
+  const component = () => createElement(Loaded);
+  // React keeps a failed lazy load for good; after one (no network for the chunk) the next open loads afresh
+  reloaders.set(component, () => (Loaded = lazy(load)));
   return (arg: A) => ({ name, component, arg });
 }
 
@@ -101,6 +107,16 @@ export const navigator = {
     return subscribeEntries(listener);
   },
 };
+
+/**
+ * For a page that could not be shown: its chunk is loaded afresh next time, and the entry leaves the
+ * stack wherever it is, unless it is the only one.
+ */
+export function dropFailedEntry(entry: PageEntry): void {
+  reloaders.get(entry.page.component)?.();
+  const entries = getEntries();
+  if (entries.length > 1 && entries.includes(entry)) replaceStack(entries.filter((e) => e !== entry));
+}
 
 export function useArgument<A>(): A {
   return usePageEntry()?.page.arg as A;

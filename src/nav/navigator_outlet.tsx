@@ -2,6 +2,7 @@ import { memo, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { installBackPath } from './back_path';
 import { navigator } from './navigator';
 import { PageContext } from './page_context';
+import { PageErrorBoundary } from './page_error_boundary';
 import { getEntries, subscribeEntries, type PageEntry } from './page_stack';
 import './navigator_outlet.css';
 
@@ -11,9 +12,11 @@ const PageHost = memo(function PageHost({ entry, top }: { entry: PageEntry; top:
   return (
     <div className="nav-page" style={top ? undefined : { display: 'none' }}>
       <PageContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary entry={entry}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </PageContext.Provider>
     </div>
   );
