@@ -214,3 +214,22 @@ test('two back presses within a second end the app; the first only warns', async
   await expect(page.getByText('应用已退出')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);
 });
+
+test('a page that could not be loaded (no network) closes with a toast and opens, styled, at the next tap', async ({ page }) => {
+  let offline = true;
+  await page.route('**/assets/register_type_page-*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await openWithGuideSeen(page);
+  await page.getByText('去注册', { exact: true }).click();
+  await expect(toast(page, '网络连接异常,请检查网络或稍后重试')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+
+  offline = false;
+  await page.getByText('去注册', { exact: true }).click();
+  const choice = page.getByText('个体商户', { exact: true });
+  await expect(choice).toBeVisible();
+  // its own stylesheet came too: the choices are centred
+  await expect.poll(async () => {
+    const box = await choice.boundingBox();
+    return box ? Math.round(box.x + box.width / 2) : 0;
+  }).toBeGreaterThan(170);
+});

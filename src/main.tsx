@@ -7,6 +7,7 @@ import { settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
+import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarLook } from './platform/status_bar';
@@ -20,6 +21,7 @@ function configureMapSdk(): void {
 }
 
 async function main(): Promise<void> {
+  retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
   DioManager.init();
   await StorageManager.init();
