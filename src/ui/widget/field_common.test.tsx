@@ -70,6 +70,14 @@ describe('FieldCommon', () => {
   });
 
   it.each([
+    [false, 'current-password'],
+    [true, 'new-password'],
+  ])('an obscured field choosing a new password (%s) asks the browser for %s', (newPassword, hint) => {
+    const { container } = render(<FieldCommon controller={new TextEditingController()} obscureText newPassword={newPassword} />);
+    expect(container.querySelector('input')!.autocomplete).toBe(hint);
+  });
+
+  it.each([
     ['phone', 'tel', 'tel'],
     ['decimal', 'text', 'decimal'],
     ['number', 'text', 'numeric'],

@@ -14,6 +14,8 @@ export interface FieldCommonProps {
   /** Enforced while typing; absent means no limit. */
   maxLength?: number;
   obscureText?: boolean;
+  /** A password being chosen (registration, retrieval): the browser must not fill in the saved one. */
+  newPassword?: boolean;
   insets?: Insets;
   placeholder?: string;
   /** Shown at the left at all times. */
@@ -44,6 +46,7 @@ export function FieldCommon({
   keyboardType = 'text',
   maxLength,
   obscureText = false,
+  newPassword = false,
   insets = { horizontal: 10 },
   placeholder,
   prefix,
@@ -88,7 +91,7 @@ export function FieldCommon({
         placeholder={placeholder}
         // the browser would cut a paste before the filters drop its separators
         maxLength={inputFormatters.length === 0 ? maxLength : undefined}
-        autoComplete={obscureText ? 'current-password' : undefined}
+        autoComplete={obscureText ? (newPassword ? 'new-password' : 'current-password') : undefined}
         onChange={onChange}
         onCompositionStart={() => {
           composing.current = controller.text;

@@ -139,13 +139,14 @@ export default function RegisterPage() {
         <TransKinds logic={logic} />
       </div>
       <Row>
-        <FieldCommon controller={fields.password} obscureText={logic.obscure} insets={{ right: 10 }} placeholder="请输入密码" />
+        <FieldCommon controller={fields.password} obscureText={logic.obscure} newPassword insets={{ right: 10 }} placeholder="请输入密码" />
         <Eye hidden={logic.obscure} onTap={() => logic.toggleObscure()} />
       </Row>
       <Row>
         <FieldCommon
           controller={fields.passwordConfirmation}
           obscureText={logic.obscureConfirm}
+          newPassword
           insets={{ right: 10 }}
           placeholder="再次输入密码"
         />

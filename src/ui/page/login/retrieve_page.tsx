@@ -68,11 +68,11 @@ export default function RetrievePage() {
           <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
         </Row>
         <Row label="新密码">
-          <FieldCommon controller={fields.newPassword} obscureText={logic.obscureNew} placeholder="请输入密码" />
+          <FieldCommon controller={fields.newPassword} obscureText={logic.obscureNew} newPassword placeholder="请输入密码" />
           <Eye hidden={logic.obscureNew} onTap={() => logic.toggleObscureNew()} />
         </Row>
         <Row label="确认密码">
-          <FieldCommon controller={fields.confirmation} obscureText={logic.obscureConfirm} placeholder="再次输入密码" />
+          <FieldCommon controller={fields.confirmation} obscureText={logic.obscureConfirm} newPassword placeholder="再次输入密码" />
           <Eye hidden={logic.obscureConfirm} onTap={() => logic.toggleObscureConfirm()} />
         </Row>
       </div>
