@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
-import { navigator } from '../../nav/navigator';
+import { definePage, navigator } from '../../nav/navigator';
 import { Repository } from '../../service/repository';
 import { NewOrderHelper, type ContractArg } from './new_order_helper';
 
 const order: HomeItemEntity = { ownerName: '中铁四局', referenceNo: 'R1', productModel: 'H 型钢', contractPath: 'c/R1.html' };
 
+const TabHost = definePage('TabHost', async () => ({ default: () => null }));
+const Detail = definePage('Detail', async () => ({ default: () => null }));
+
 let cancel: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   cancel = vi.spyOn(Repository, 'cancelMainOrder').mockResolvedValue({} as never);
+  navigator.setNamedRoutes({ '/login': Detail(), '/main': TabHost() });
+  act(() => navigator.offAll(TabHost()));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -67,6 +72,14 @@ describe('NewOrderHelper.showBottomSheet', () => {
     expect(cancel).not.toHaveBeenCalled();
     expect(openContract).not.toHaveBeenCalled();
     await gone();
+  });
+
+  it('shows nothing when another page has come over the tab host before the order arrived', async () => {
+    act(() => void navigator.to(Detail()));
+    const openContract = vi.fn<(arg: ContractArg) => void>();
+    await act(() => NewOrderHelper.showBottomSheet(order, openContract));
+    expect(screen.queryByRole('dialog', { name: '新订单' })).toBeNull();
+    expect(cancel).not.toHaveBeenCalled();
   });
 
   it('a short drag leaves it open', async () => {

@@ -1,6 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
+import { navigator } from '../../nav/navigator';
 import { put, remove } from '../../nav/registry';
 import { Repository } from '../../service/repository';
 import { timeFormat } from '../../util/time_util';
@@ -89,9 +90,13 @@ export const NewOrderHelper = {
   /**
    * The sheet for one order awaiting confirmation; settles when it closes. "去签约" takes the order off
    * the list and hands its contract to `openContract`; "取消" only takes it off. Dragging the sheet
-   * down, a tap beside it, the back key or a change of page close it and send nothing.
+   * down, a tap beside it, the back key or a change of page close it and send nothing. Shown only while
+   * the tab host is the top page.
    */
   async showBottomSheet(order: HomeItemEntity, openContract: (contract: ContractArg) => void): Promise<void> {
+    // the sheet belongs over the tab host: a slow answer that comes after the carrier opened another page
+    // shows nothing there, and the order is offered again on the next return
+    if (navigator.currentName !== '/main') return;
     const logic = put(new NewOrderLogic());
     const referenceNo = order.referenceNo ?? '';
     await showSheet((close) => {
