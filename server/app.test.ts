@@ -39,6 +39,12 @@ describe('envelope', () => {
     expect(JSON.stringify(body)).not.toMatch(/at |Error/);
   });
 
+  it('says so when a body is too large', async () => {
+    const payload = JSON.stringify({ mobileNo: 'x'.repeat(2 * 1024 * 1024) });
+    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-login', payload, headers: { 'content-type': 'application/json' } });
+    expect(res.json()).toEqual({ code: 2, msg: '请求格式错误：内容过大', data: null });
+  });
+
   it.each([
     ['/carrier/get-bidding-order-list', { pageNumber: '0', pageSize: 20 }, '参数格式错误：pageNumber'],
     ['/carrier/get-bidding-order-list', { pageNumber: 0 }, '缺少参数：pageSize'],

@@ -85,6 +85,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
     if (err instanceof Refusal) return reply.status(200).send(refusal(err.code, err.message));
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(200).send(refusal(Code.refused, '图片不能超过10MB'));
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(refusal(Code.badRequest, '请求格式错误：内容过大'));
     if (err.statusCode !== undefined && err.statusCode < 500) {
       return reply.status(200).send(refusal(Code.badRequest, '请求格式错误'));
     }
