@@ -233,3 +233,24 @@ test('a page that could not be loaded (no network) closes with a toast and opens
     return box ? Math.round(box.x + box.width / 2) : 0;
   }).toBeGreaterThan(170);
 });
+
+test('with the network gone, the error view of a list still shows its picture', async ({ page, context, request }) => {
+  await clearOffers(request);
+  await loginThroughUi(page);
+  await context.setOffline(true);
+  // pull the tender list down to reload it
+  const cdp = await context.newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
+  await touch('touchStart', 150);
+  for (let y = 170; y <= 450; y += 20) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+  const picture = page.locator('img[src$="page_error.png"]');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await context.setOffline(false);
+});

@@ -11,6 +11,7 @@ import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarLook } from './platform/status_bar';
+import { WrapAsset } from './util/assets_wrapper';
 import './index.css';
 
 function configureMapSdk(): void {
@@ -20,8 +21,21 @@ function configureMapSdk(): void {
   void setStatusBarLook('dark', true);
 }
 
+// On the web the pictures of the failure views come from the same server as the data: fetched at start
+// and held here, they still show when that server can no longer be reached.
+const failurePictures: HTMLImageElement[] = [];
+
+function keepFailurePictures(): void {
+  for (const name of ['page_error', 'image_fail', 'default_driver', 'default_vehicle']) {
+    const picture = new Image();
+    picture.src = WrapAsset.assetImage(name);
+    failurePictures.push(picture);
+  }
+}
+
 async function main(): Promise<void> {
   retryFailedStylesheets();
+  keepFailurePictures();
   UiAdapterBinding.ensureInitialized();
   DioManager.init();
   await StorageManager.init();
