@@ -50,6 +50,7 @@ describe('envelope', () => {
     ['/carrier/get-bidding-order-list', { pageNumber: 0 }, '缺少参数：pageSize'],
     ['/carrier/get-bidding-order-list', { pageNumber: -1, pageSize: 20 }, '分页参数错误'],
     ['/carrier/get-bidding-order-detail', { referenceNo: 17 }, '参数格式错误：referenceNo'],
+    ['/carrier/get-bidding-order-detail', { referenceNo: 'L'.repeat(65) }, '输入内容过长（最多64个字）'],
     ['/carrier/mark-mail-read', { mailId: '1' }, '参数格式错误：mailId'],
     ['/carrier/get-driver-detail', { driverId: 1.5 }, '参数格式错误：driverId'],
   ])('refuses wrong bodies for %s', async (path, body, msg) => {

@@ -22,7 +22,8 @@ export function optText(f: Fields, key: string): string | undefined {
 export function text(f: Fields, key: string, max = 200): string {
   const v = optText(f, key);
   if (v === undefined) throw missing(key);
-  if (v.length > max) throw wrong(key);
+  // said in words a carrier reads: the field is one the carrier typed
+  if (v.length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
   return v;
 }
 
