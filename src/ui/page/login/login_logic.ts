@@ -1,13 +1,12 @@
 import { appUrls } from '../../../config/app_urls';
 import type { LoginEntity } from '../../../entity/login_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import type { JsonObject } from '../../../generated/json/base/json_convert';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import { isPhone } from '../../../util/reg_exp_util';
 import { showToast } from '../../../util/toast_util';
-import { agreedAfterTap } from './agreement_row';
 import { keepSignIn } from './sign_in';
+import { SignInFormLogic } from './sign_in_form_logic';
 
 /** The first failing check's message, in the order the form is checked; undefined when all pass. */
 export function loginProblem(mobileNo: string, password: string, agreed: boolean): string | undefined {
@@ -18,9 +17,7 @@ export function loginProblem(mobileNo: string, password: string, agreed: boolean
   return undefined;
 }
 
-export class LoginLogic extends FunStateActionController<LoginEntity> {
-  obscure = true;
-  agreed = false;
+export class LoginLogic extends SignInFormLogic {
   params: JsonObject | undefined;
 
   override onInit(): void {
@@ -41,19 +38,6 @@ export class LoginLogic extends FunStateActionController<LoginEntity> {
 
   override onLoadData(): Promise<LoginEntity> {
     return Repository.login(this.params ?? {});
-  }
-
-  toggleObscure(): void {
-    this.obscure = !this.obscure;
-    this.update();
-  }
-
-  /** Unticks at once; ticks only after both documents were accepted. */
-  async tapAgreement(): Promise<void> {
-    const agreed = await agreedAfterTap(this.agreed);
-    if (agreed === this.agreed) return;
-    this.agreed = agreed;
-    this.update();
   }
 
   async login(mobileNo: string, password: string): Promise<void> {

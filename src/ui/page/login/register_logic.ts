@@ -1,13 +1,12 @@
 import type { LoginEntity } from '../../../entity/login_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import { filePath, pickPicture } from '../../../util/other_util';
 import { isPhone } from '../../../util/reg_exp_util';
 import { showToast } from '../../../util/toast_util';
 import type { CodeLogic } from '../common/code_logic';
-import { agreedAfterTap } from './agreement_row';
 import { keepSignIn } from './sign_in';
+import { SignInFormLogic } from './sign_in_form_logic';
 
 /** Labels of the transport kinds; the index is what is sent as `companyTransType`. */
 export const TRANS_KINDS = ['全部', '车运', '船运'] as const;
@@ -80,14 +79,12 @@ function trimmed(f: RegisterFields): RegisterFields {
 
 
 /** Registration of an individual business or a company; lands signed in on the tab host. */
-export class RegisterLogic extends FunStateActionController<LoginEntity> {
+export class RegisterLogic extends SignInFormLogic {
   /** The business-licence thumbnail (JPEG). */
   pictureBytes: Uint8Array | undefined;
   /** Index into `TRANS_KINDS`; -1 until one is chosen. */
   transType = -1;
-  obscure = true;
   obscureConfirm = true;
-  agreed = false;
   form: FormData | undefined;
   // from the first tap until the answer, across the staging of the picture
   private submitting = false;
@@ -114,21 +111,8 @@ export class RegisterLogic extends FunStateActionController<LoginEntity> {
     this.update();
   }
 
-  toggleObscure(): void {
-    this.obscure = !this.obscure;
-    this.update();
-  }
-
   toggleObscureConfirm(): void {
     this.obscureConfirm = !this.obscureConfirm;
-    this.update();
-  }
-
-  /** Unticks at once; ticks only after both documents were accepted. */
-  async tapAgreement(): Promise<void> {
-    const agreed = await agreedAfterTap(this.agreed);
-    if (agreed === this.agreed) return;
-    this.agreed = agreed;
     this.update();
   }
 
