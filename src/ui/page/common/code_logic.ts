@@ -1,5 +1,7 @@
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { Repository } from '../../../service/repository';
+import { isPhone } from '../../../util/reg_exp_util';
+import { showToast } from '../../../util/toast_util';
 
 /** At rest: no countdown running, a code may be requested. */
 const READY = 60;
@@ -17,6 +19,24 @@ export class CodeLogic extends FunStateActionController<boolean> {
   /** A tap may send now: neither sending nor counting down. */
   get isReady(): boolean {
     return this.count === READY && !this.funStateStatus.isLoading;
+  }
+
+  /**
+   * "获取验证码" on a form: checks the number as typed (`emptyText` when there is none), then sends
+   * the code for `purpose` and says so.
+   */
+  async sendTo(mobileNo: string, purpose: string, emptyText: string): Promise<void> {
+    if (mobileNo === '') {
+      showToast(emptyText);
+      return;
+    }
+    if (!isPhone(mobileNo)) {
+      showToast('请输入正确的手机号');
+      return;
+    }
+    this.mobileNo = mobileNo;
+    this.purpose = purpose;
+    if (await this.loadData()) showToast('验证码已发送');
   }
 
   override async onLoadData(): Promise<boolean> {

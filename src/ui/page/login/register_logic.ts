@@ -117,18 +117,8 @@ export class RegisterLogic extends SignInFormLogic {
   }
 
   /** "获取验证码": the number as typed. */
-  async sendCode(code: CodeLogic, mobileNo: string): Promise<void> {
-    if (mobileNo === '') {
-      showToast('请输入联系方式（登录账号）');
-      return;
-    }
-    if (!isPhone(mobileNo)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    code.mobileNo = mobileNo;
-    code.purpose = 'registry';
-    if (await code.loadData()) showToast('验证码已发送');
+  sendCode(code: CodeLogic, mobileNo: string): Promise<void> {
+    return code.sendTo(mobileNo, 'registry', '请输入联系方式（登录账号）');
   }
 
   /** "注册": checks, stages the licence, sends the form; on success signs in and opens the tab host. */

@@ -45,18 +45,8 @@ export class RetrieveLogic extends FunStateActionController<unknown> {
   }
 
   /** "获取验证码": the number as typed. */
-  async sendCode(code: CodeLogic, mobileNo: string): Promise<void> {
-    if (mobileNo === '') {
-      showToast('请输入手机号码');
-      return;
-    }
-    if (!isPhone(mobileNo)) {
-      showToast('请输入正确的手机号');
-      return;
-    }
-    code.mobileNo = mobileNo;
-    code.purpose = 'forgotPassword';
-    if (await code.loadData()) showToast('验证码已发送');
+  sendCode(code: CodeLogic, mobileNo: string): Promise<void> {
+    return code.sendTo(mobileNo, 'forgotPassword', '请输入手机号码');
   }
 
   /** "确认修改": checks the trimmed fields, sends them, and on success returns to the login. */
