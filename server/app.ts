@@ -1,14 +1,15 @@
 // Builds the platform service: storage, envelope handling, and every route area.
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
-import { openDb } from './db';
+import { isBusy, makeFolder, openDb } from './db';
 import { Code, Refusal, refusal } from './envelope';
 import { PushHub } from './push_hub';
+import { registerRateLimits } from './rate_limits';
 import { accountRoutes } from './routes/account';
 import { biddingRoutes } from './routes/bidding';
 import { docsRoutes } from './routes/docs';
@@ -22,6 +23,7 @@ import { tempFileRoutes } from './routes/temp_file';
 import { scenarioRoutes } from './routes/scenario';
 import { systemRoutes } from './routes/system';
 import { seedIfEmpty } from './seed';
+import { registerSecurityHeaders } from './security_headers';
 import { maxUploadBytes, UploadStore } from './uploads';
 
 export interface ServerOptions {
@@ -35,20 +37,28 @@ export interface ServerOptions {
   distDir?: string;
   demoPassword?: string;
   log?: (line: string) => void;
+  /** base of the addresses handed out (default http://127.0.0.1:8080) */
+  publicUrl?: string;
+  /** the client's Leaflet tile URL template, allowed by the app's policy */
+  mapTileUrl?: string;
+  /** request rates of the open operations (default on) */
+  rateLimits?: boolean;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const tempDir = opts.dataDir ? undefined : mkdtempSync(join(tmpdir(), 'carrier-service-'));
   const dataDir = opts.dataDir ?? tempDir!;
-  mkdirSync(dataDir, { recursive: true });
+  makeFolder(dataDir);
+  const uploads = new UploadStore(join(dataDir, 'uploads'));
   const db = openDb(opts.dbPath ?? join(dataDir, 'platform.sqlite'));
   const ctx: Ctx = {
     db,
     now: opts.now ?? Date.now,
-    uploads: new UploadStore(join(dataDir, 'uploads')),
+    uploads,
     hub: new PushHub(),
     log: opts.log ?? ((line) => console.log(line)),
     scenario: opts.scenario ?? true,
+    publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
   };
   await seedIfEmpty(ctx, opts.demoPassword ?? '123456');
 
@@ -80,11 +90,20 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {});
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 3, fields: 30, fieldSize: 10_000 } });
+  // every form carries one picture at most; the limits are checked while the form streams in
+  await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 20, parts: 21, fieldSize: 2000, headerPairs: 50 } });
+  await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, mapTileUrl: opts.mapTileUrl ?? '' });
+  if (opts.rateLimits ?? true) await registerRateLimits(app);
 
   app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
     if (err instanceof Refusal) return reply.status(200).send(refusal(err.code, err.message));
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(200).send(refusal(Code.refused, '图片不能超过10MB'));
+    if (err.code === 'FST_FILES_LIMIT') return reply.status(200).send(refusal(Code.refused, '每次只能上传一张图片'));
+    if (err.code === 'FST_PARTS_LIMIT' || err.code === 'FST_FIELDS_LIMIT') return reply.status(200).send(refusal(Code.badRequest, '请求格式错误：表单项过多'));
+    if (isBusy(err)) {
+      ctx.log(`[busy] ${err.message}`);
+      return reply.status(200).send(refusal(Code.failed, '服务器繁忙，请稍后再试'));
+    }
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.status(200).send(refusal(Code.badRequest, '请求格式错误：内容过大'));
     if (err.statusCode !== undefined && err.statusCode < 500) {
       return reply.status(200).send(refusal(Code.badRequest, '请求格式错误'));

@@ -1,5 +1,5 @@
 // Typed reading of request bodies: JSON objects, or multipart text fields (all strings).
-import { badRequest } from './envelope';
+import { badRequest, refuse } from './envelope';
 
 export type Fields = Record<string, unknown>;
 
@@ -12,18 +12,24 @@ export function asFields(body: unknown): Fields {
 const missing = (key: string) => badRequest(`缺少参数：${key}`);
 const wrong = (key: string) => badRequest(`参数格式错误：${key}`);
 
-export function optText(f: Fields, key: string): string | undefined {
+// control characters, halves of surrogate pairs, and the direction marks that can disguise a name
+const unreadable = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
+/** A trimmed text of at most `max` characters; refused in words a carrier reads, as the field is one the carrier typed. */
+export function optText(f: Fields, key: string, max = 200): string | undefined {
   const v = f[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw wrong(key);
-  return v.trim();
+  if (v.length > 4 * max + 100) throw badRequest(`输入内容过长（最多${max}个字）`);
+  const trimmed = v.trim();
+  if ([...trimmed].length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
+  if (unreadable.test(trimmed)) throw badRequest('输入内容含有无法识别的字符');
+  return trimmed;
 }
 
 export function text(f: Fields, key: string, max = 200): string {
-  const v = optText(f, key);
+  const v = optText(f, key, max);
   if (v === undefined) throw missing(key);
-  // said in words a carrier reads: the field is one the carrier typed
-  if (v.length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
   return v;
 }
 
@@ -53,6 +59,19 @@ export function optNum(f: Fields, key: string): number | undefined {
 export function num(f: Fields, key: string): number {
   const v = optNum(f, key);
   if (v === undefined) throw missing(key);
+  return v;
+}
+
+/** A quantity rounded to two decimals, refused with `msg` unless the rounded value is above 0 and at most `max`. */
+export function positive2(v: number, max: number, msg: string): number {
+  const rounded = Math.round(v * 100) / 100;
+  if (!(rounded > 0 && rounded <= max)) throw refuse(msg);
+  return rounded;
+}
+
+/** A whole number refused with `msg` outside min..max. */
+export function within(v: number, min: number, max: number, msg: string): number {
+  if (v < min || v > max) throw badRequest(msg);
   return v;
 }
 

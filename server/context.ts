@@ -11,6 +11,8 @@ export interface Ctx {
   hub: PushHub;
   log: (line: string) => void;
   scenario: boolean;
+  /** base of the absolute addresses handed out (documents, contracts), without a trailing slash */
+  publicUrl: string;
 }
 
 export const seconds = (ctx: Ctx): number => Math.floor(ctx.now() / 1000);

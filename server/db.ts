@@ -1,4 +1,5 @@
-// Opens the service's SQLite file and brings its schema up to date.
+// Opens the service's SQLite file, checks it and brings its schema up to date.
+import { accessSync, constants, existsSync, mkdirSync, statSync } from 'node:fs';
 import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
@@ -191,12 +192,52 @@ const migrations: string[] = [
   `,
 ];
 
+// another process holding the write lock makes a request wait this long, then answer "busy", instead of freezing
+const busyMs = 200;
+
+/** A database that cannot be used, said in one line for the operator. */
+export class StorageError extends Error {}
+
+/** Creates a data folder, or says in one line why it cannot be written. */
+export function makeFolder(dir: string): void {
+  try {
+    mkdirSync(dir, { recursive: true });
+    accessSync(dir, constants.W_OK);
+  } catch (e) {
+    throw new StorageError(`data folder ${dir} cannot be written (${(e as NodeJS.ErrnoException).code ?? String(e)}): check that it is a writable folder`);
+  }
+}
+
 export function openDb(file: string): Db {
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
-  return db;
+  // only a missing file may become a new database; an empty one is a lost database, not a fresh start
+  if (file !== ':memory:' && existsSync(file) && statSync(file).size === 0) {
+    throw new StorageError(`database ${file} is empty (0 bytes): restore it from a backup, or delete it to start again with the demo data`);
+  }
+  let db: Db | undefined;
+  try {
+    db = new Database(file, { timeout: busyMs });
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const check = db.pragma('quick_check', { simple: true });
+    if (check !== 'ok') throw new StorageError(`database ${file} is damaged (${String(check)}): restore it from a backup`);
+    migrate(db);
+    return db;
+  } catch (e) {
+    db?.close();
+    throw storageError(e, file);
+  }
+}
+
+export const isBusy = (e: unknown): boolean => e instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(e.code);
+
+function storageError(e: unknown, file: string): unknown {
+  if (!(e instanceof Database.SqliteError)) return e;
+  if (isBusy(e)) return new StorageError(`database ${file} is locked by another process: stop that process and start again`);
+  if (/^SQLITE_(NOTADB|CORRUPT)/.test(e.code)) return new StorageError(`database ${file} is damaged (${e.message}): restore it from a backup`);
+  if (/^SQLITE_(CANTOPEN|READONLY|PERM|AUTH)/.test(e.code)) {
+    return new StorageError(`database ${file} cannot be opened for writing (${e.message}): check that its folder and file are writable`);
+  }
+  return new StorageError(`database ${file} cannot be opened (${e.code}: ${e.message})`);
 }
 
 function migrate(db: Db): void {

@@ -58,6 +58,22 @@ export const documents: Record<string, Doc> = {
 
 export const faqNames = ['faq-bidding', 'faq-contract', 'faq-allocate', 'faq-invoice'];
 
+/**
+ * Answers the app's web view, which shows documents in a sandboxed frame it cannot reach into: it posts
+ * {type: "web-view-evaluate", id, script} and gets back {type: "web-view-result", id, result}.
+ */
+export const webViewBridge = `addEventListener('message', function (e) {
+  var m = e.data;
+  if (e.source !== parent || !m || m.type !== 'web-view-evaluate') return;
+  var answer = { type: 'web-view-result', id: m.id };
+  try {
+    answer.result = (0, eval)(String(m.script));
+    parent.postMessage(answer, '*');
+  } catch (err) {
+    parent.postMessage({ type: 'web-view-result', id: m.id }, '*');
+  }
+});`;
+
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
@@ -67,6 +83,7 @@ export function renderDoc(doc: Doc): string {
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(doc.title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.7;font-size:15px}h1{font-size:19px}</style>
+<script>${webViewBridge}</script>
 </head><body><h1>${escapeHtml(doc.title)}</h1>
 ${body}
 </body></html>`;

@@ -1,6 +1,6 @@
 // Won orders and their child orders: status rules and the order/child-order records.
 import type { Fields } from './body';
-import { num, optInt, optText, phonePattern } from './body';
+import { num, optInt, optText, phonePattern, positive2 } from './body';
 import type { Ctx } from './context';
 import { notFound, refuse } from './envelope';
 import { affiliatedDriver, ownVehicle, platePattern } from './fleet';
@@ -61,6 +61,9 @@ export function ownChild(ctx: Ctx, carrierId: number, referenceNoChild: string):
 }
 
 const round2 = (x: number) => Math.round(x * 100) / 100;
+// one load: a barge carries some thousands of tons; more is a typing slip
+const maxCarriedWeight = 100_000;
+const maxCarriedLength = 1_000_000;
 
 export function leftOver(ctx: Ctx, t: TenderRow): number {
   const { used } = ctx.db.prepare('SELECT IFNULL(SUM(carried_length), 0) AS used FROM child_orders WHERE reference_no = ?').get(t.reference_no) as {
@@ -187,10 +190,9 @@ export interface Allocation {
 
 /** Reads who carries how much: a driver of this carrier or a temporary one, a vehicle of this carrier or a temporary plate. */
 export function readAllocation(ctx: Ctx, carrierId: number, f: Fields): Allocation {
-  const carriedLength = num(f, 'carriedLength');
-  const carriedWeight = num(f, 'carriedWeight');
-  if (!(carriedLength > 0)) throw refuse('请输入正确的货物长度');
-  if (!(carriedWeight > 0)) throw refuse('请输入正确的货物重量');
+  // checked as stored: a size that rounds to nothing is no size
+  const carriedLength = positive2(num(f, 'carriedLength'), maxCarriedLength, '请输入正确的货物长度');
+  const carriedWeight = positive2(num(f, 'carriedWeight'), maxCarriedWeight, '请输入正确的货物重量');
   const driverId = optInt(f, 'driverId');
   let tempDriverName = '';
   let tempDriverMobileNo = '';
@@ -210,8 +212,8 @@ export function readAllocation(ctx: Ctx, carrierId: number, f: Fields): Allocati
     if (!platePattern.test(tempPlateNo)) throw refuse('请输入正确的车牌号');
   }
   return {
-    carriedLength: round2(carriedLength),
-    carriedWeight: round2(carriedWeight),
+    carriedLength,
+    carriedWeight,
     driverId: driverId ?? null,
     tempDriverName,
     tempDriverMobileNo,

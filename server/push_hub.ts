@@ -20,6 +20,11 @@ export class PushHub {
     };
   }
 
+  /** Open streams of a carrier: of its one live session, since a new sign-in closes the earlier session's streams. */
+  count(carrierId: number): number {
+    return this.streams.get(carrierId)?.size ?? 0;
+  }
+
   send(carrierId: number, n: PushNotification): void {
     for (const res of this.streams.get(carrierId) ?? []) {
       res.write(`event: notification\ndata: ${JSON.stringify(n)}\n\n`);

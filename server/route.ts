@@ -1,17 +1,31 @@
 // Registers POST operations: reads the body, checks the token where needed, wraps the answer in the envelope.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { CarrierRow } from './auth';
 import { carrierForToken, tokenOf } from './auth';
 import type { Fields } from './body';
 import { asFields, multipartFields } from './body';
 import type { Ctx } from './context';
 import { badRequest, ok } from './envelope';
+import { openOperationLimit } from './rate_limits';
+import type { IncomingFile } from './uploads';
 
 type Open = (f: Fields, req: FastifyRequest) => unknown;
 type Signed = (f: Fields, carrier: CarrierRow, req: FastifyRequest) => unknown;
 
+// answers carrying a new session token are kept by no cache
+const tokenAnswers = new Set(['/carrier-login', '/carrier-register']);
+
+function openOptions(path: string) {
+  return {
+    config: { rateLimit: openOperationLimit(path) },
+    onRequest: async (_req: FastifyRequest, reply: FastifyReply) => {
+      if (tokenAnswers.has(path)) reply.header('cache-control', 'no-store');
+    },
+  };
+}
+
 export function openRoute(app: FastifyInstance, path: string, handler: Open): void {
-  app.post(`/api${path}`, async (req) => ok(await handler(asFields(req.body), req)));
+  app.post(`/api${path}`, openOptions(path), async (req) => ok(await handler(asFields(req.body), req)));
 }
 
 export function signedRoute(app: FastifyInstance, ctx: Ctx, path: string, handler: Signed): void {
@@ -23,23 +37,41 @@ export function signedRoute(app: FastifyInstance, ctx: Ctx, path: string, handle
 
 export interface Multipart {
   fields: Fields;
-  files: Record<string, Buffer>;
+  /** file parts, on disk until the handler keeps them (`ctx.uploads.keep`) */
+  files: Record<string, IncomingFile>;
 }
 
-/** Reads a multipart form completely; text parts become fields (numbers as text), file parts buffers. */
-export async function readMultipart(req: FastifyRequest): Promise<Multipart> {
+/** Reads a multipart form: text parts become fields (numbers as text), file parts are streamed to disk within the form limits. */
+async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> {
   if (!req.isMultipart()) throw badRequest('请求格式错误：需要表单');
   const fields: Fields = {};
-  const files: Record<string, Buffer> = {};
-  for await (const part of req.parts()) {
-    if (part.type === 'file') files[part.fieldname] = await part.toBuffer();
-    else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+  const files: Record<string, IncomingFile> = {};
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (files[part.fieldname]) ctx.uploads.discard([files[part.fieldname]]);
+        files[part.fieldname] = await ctx.uploads.receive(part.file);
+      } else if (part.valueTruncated) throw badRequest('输入内容过长');
+      else if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+    }
+  } catch (e) {
+    ctx.uploads.discard(Object.values(files));
+    throw e;
   }
   return { fields: multipartFields(fields), files };
 }
 
-export function openFormRoute(app: FastifyInstance, path: string, handler: (form: Multipart, req: FastifyRequest) => unknown): void {
-  app.post(`/api${path}`, async (req) => ok(await handler(await readMultipart(req), req)));
+async function withForm(ctx: Ctx, req: FastifyRequest, handler: (form: Multipart) => unknown) {
+  const form = await readMultipart(ctx, req);
+  try {
+    return ok(await handler(form));
+  } finally {
+    ctx.uploads.discard(Object.values(form.files));
+  }
+}
+
+export function openFormRoute(app: FastifyInstance, ctx: Ctx, path: string, handler: (form: Multipart, req: FastifyRequest) => unknown): void {
+  app.post(`/api${path}`, openOptions(path), (req) => withForm(ctx, req, (form) => handler(form, req)));
 }
 
 export function signedFormRoute(
@@ -51,6 +83,6 @@ export function signedFormRoute(
   app.post(`/api${path}`, async (req) => {
     // the token is checked before the form is read
     const carrier = carrierForToken(ctx, tokenOf(req));
-    return ok(await handler(await readMultipart(req), carrier, req));
+    return withForm(ctx, req, (form) => handler(form, carrier, req));
   });
 }

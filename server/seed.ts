@@ -17,26 +17,28 @@ const day = 86400;
 
 export async function seedIfEmpty(ctx: Ctx, demoPassword: string): Promise<void> {
   if (metaGet(ctx.db, 'seeded')) return;
-  ctx.db.transaction(() => seed(ctx, demoPassword))();
+  // hashed first: the seeding transaction does not wait
+  const hashes = [await hashPassword(demoPassword), await hashPassword(demoPassword)];
+  ctx.db.transaction(() => seed(ctx, hashes))();
 }
 
-function seed(ctx: Ctx, demoPassword: string): void {
+function seed(ctx: Ctx, passwordHashes: string[]): void {
   const db = ctx.db;
   const now = seconds(ctx);
   const save = (kind: Parameters<typeof picture>[0], n = 0) => ctx.uploads.save(picture(kind, n));
 
-  const carrier = (mobile: string, name: string, finType: number, kind: number, regNo: string, contact: string) =>
+  const carrier = (mobile: string, name: string, finType: number, kind: number, regNo: string, contact: string, passwordHash: string) =>
     Number(
       db
         .prepare(
           `INSERT INTO carriers (uuid, mobile_no, company_name, company_fin_type, company_trans_type, company_registration_no,
              registration_key, password_hash, contact_name, contact_mobile_no, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
-        .run(randomUUID(), mobile, name, finType, kind, regNo, save('licence'), hashPassword(demoPassword), contact, mobile, now - 90 * day)
+        .run(randomUUID(), mobile, name, finType, kind, regNo, save('licence'), passwordHash, contact, mobile, now - 90 * day)
         .lastInsertRowid,
     );
-  const demo = carrier(demoMobile, '南京顺达物流有限公司', 1, 0, '91320115MA1MXK8R2C', '周顺达');
-  const other = carrier(otherMobile, '芜湖长江航运有限公司', 1, 2, '91340202MA2TQ5HW7N', '钱江河');
+  const demo = carrier(demoMobile, '南京顺达物流有限公司', 1, 0, '91320115MA1MXK8R2C', '周顺达', passwordHashes[0]);
+  const other = carrier(otherMobile, '芜湖长江航运有限公司', 1, 2, '91340202MA2TQ5HW7N', '钱江河', passwordHashes[1]);
 
   const owners = shippers.map((s) =>
     Number(

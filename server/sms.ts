@@ -9,6 +9,10 @@ export type Purpose = (typeof purposes)[number];
 const validMs = 5 * 60 * 1000;
 const resendMs = 60 * 1000;
 const maxAttempts = 5;
+const dayMs = 24 * 3600 * 1000;
+// sends are paid for: a day's cap per number and an hour's budget over all numbers
+const perNumberPerDay = 10;
+const allPerHour = 200;
 
 export function sendCode(ctx: Ctx, mobileNo: string, purpose: Purpose): void {
   const now = ctx.now();
@@ -16,8 +20,12 @@ export function sendCode(ctx: Ctx, mobileNo: string, purpose: Purpose): void {
     .prepare('SELECT sent_at FROM sms_codes WHERE mobile_no = ? ORDER BY sent_at DESC LIMIT 1')
     .get(mobileNo) as { sent_at: number } | undefined;
   if (last && now - last.sent_at < resendMs) throw refuse('发送过于频繁，请稍后再试');
+  const sent = (where: string, since: number, ...args: string[]) =>
+    (ctx.db.prepare(`SELECT COUNT(*) AS n FROM sms_codes WHERE sent_at > ? ${where}`).get(since, ...args) as { n: number }).n;
+  if (sent('AND mobile_no = ?', now - dayMs, mobileNo) >= perNumberPerDay) throw refuse('该号码今日获取验证码次数已达上限，请明天再试');
+  if (sent('', now - 3600 * 1000) >= allPerHour) throw refuse('验证码发送繁忙，请稍后再试');
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.db.prepare('DELETE FROM sms_codes WHERE sent_at < ?').run(now - 24 * 3600 * 1000);
+  ctx.db.prepare('DELETE FROM sms_codes WHERE sent_at < ?').run(now - dayMs);
   ctx.db.prepare('INSERT INTO sms_codes (mobile_no, purpose, code, sent_at) VALUES (?, ?, ?, ?)').run(mobileNo, purpose, code, now);
   ctx.log(`[sms] to ${mobileNo} (${purpose}): ${code}`);
 }

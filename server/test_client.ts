@@ -1,5 +1,6 @@
 // Test fixture: a fresh service on an in-memory database with a movable clock, and small request helpers.
 import type { FastifyInstance } from 'fastify';
+import type { ServerOptions } from './app';
 import { buildServer } from './app';
 
 export interface Answer {
@@ -10,11 +11,13 @@ export interface Answer {
 
 export const demo = '13800138000';
 export const other = '13900139000';
-export const png = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
+/** a 1 × 1 picture */
+export const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
 
-export async function fresh() {
+export async function fresh(options: ServerOptions = {}) {
   let now = Date.UTC(2026, 11, 29, 2, 0, 0);
-  const app: FastifyInstance = await buildServer({ dbPath: ':memory:', now: () => now, log: () => {} });
+  // request rates are tried on their own server: these tests sign in often
+  const app: FastifyInstance = await buildServer({ dbPath: ':memory:', now: () => now, log: () => {}, rateLimits: false, ...options });
 
   async function post(path: string, body?: unknown, token?: string): Promise<Answer> {
     const res = await app.inject({

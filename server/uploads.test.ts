@@ -11,9 +11,9 @@ describe('upload store', () => {
 
   it.each([
     ['png', png],
-    ['jpg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0])],
-    ['gif', Buffer.from('GIF89a....')],
-    ['webp', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])],
+    ['jpg', Buffer.from('ffd8ffe000104a46494600010100000100010000ffc0000b080001000101011100ffd9', 'hex')],
+    ['gif', Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')],
+    ['webp', Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64')],
   ])('keeps a %s picture under a generated key', (ext, bytes) => {
     const key = store.save(bytes);
     expect(key).toMatch(new RegExp(`^[0-9a-f]{32}\\.${ext}$`));

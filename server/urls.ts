@@ -1,15 +1,11 @@
-// Absolute addresses of the service's documents, built from the Host the client used.
+// Absolute addresses of the service's documents, under the configured public base URL.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { metaGet, metaSet } from './db';
 
-const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
-
-export function baseUrl(req: FastifyRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' && hostPattern.test(host) ? host : '127.0.0.1:8080'}`;
-}
+/** The public base URL of the service that answers `req`; never the request's Host, which the sender chooses. */
+export const baseUrl = (req: FastifyRequest): string => req.server.ctx.publicUrl;
 
 export const docUrl = (req: FastifyRequest, name: string): string => `${baseUrl(req)}/api/docs/${name}.html`;
 

@@ -8,13 +8,11 @@ import { int, phone, text } from '../body';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { badRequest, refuse } from '../envelope';
-import { hashPassword, passwordRule, verifyPassword } from '../passwords';
+import { checkPassword, liftPasswordLock } from '../password_attempts';
+import { hashPassword, passwordRule } from '../passwords';
 import { openFormRoute, openRoute, signedRoute } from '../route';
 import type { Purpose } from '../sms';
 import { checkCode, purposes, sendCode, spendCodes } from '../sms';
-
-const maxFailures = 5;
-const lockSeconds = 10 * 60;
 
 const byMobile = (ctx: Ctx, mobileNo: string) =>
   ctx.db.prepare('SELECT * FROM carriers WHERE mobile_no = ?').get(mobileNo) as CarrierRow | undefined;
@@ -44,24 +42,15 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     sendCode(ctx, mobileNo, purpose);
   });
 
-  openRoute(app, '/carrier-login', (f) => {
+  openRoute(app, '/carrier-login', async (f) => {
     const mobileNo = text(f, 'mobileNo', 20);
     const password = text(f, 'password', 100);
-    // guessing passwords: five failures lock the number for ten minutes
-    const since = seconds(ctx) - lockSeconds;
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM login_failures WHERE mobile_no = ? AND at > ?').get(mobileNo, since) as { n: number };
-    if (n >= maxFailures) throw refuse('密码错误次数过多，请10分钟后再试');
     const carrier = byMobile(ctx, mobileNo);
-    if (!carrier || !verifyPassword(password, carrier.password_hash)) {
-      ctx.db.prepare('DELETE FROM login_failures WHERE at <= ?').run(since);
-      ctx.db.prepare('INSERT INTO login_failures (mobile_no, at) VALUES (?, ?)').run(mobileNo, seconds(ctx));
-      throw refuse('账号或密码错误');
-    }
-    ctx.db.prepare('DELETE FROM login_failures WHERE mobile_no = ?').run(mobileNo);
-    return loginView(ctx, carrier);
+    if (!(await checkPassword(ctx, mobileNo, password, carrier?.password_hash))) throw refuse('账号或密码错误');
+    return loginView(ctx, carrier!);
   });
 
-  openFormRoute(app, '/carrier-register', ({ fields: f, files }) => {
+  openFormRoute(app, ctx, '/carrier-register', async ({ fields: f, files }) => {
     const companyFinType = int(f, 'companyFinType');
     if (companyFinType !== 0 && companyFinType !== 1) throw badRequest('参数格式错误：companyFinType');
     const companyName = text(f, 'companyName', 60);
@@ -75,10 +64,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const licence = files.companyRegistration;
     if (!licence) throw refuse('请选择营业执照');
     const password = newPassword(f, 'password', 'passwordConfirmation');
+    // hashed before the checks, so nothing waits between the checks and the writes
+    const passwordHash = await hashPassword(password);
     if (byMobile(ctx, mobileNo)) throw refuse('手机号已注册');
     const codeId = checkCode(ctx, mobileNo, 'registry', smsCode);
     // a refused picture leaves the code usable for the next try
-    const key = ctx.uploads.save(licence);
+    const key = ctx.uploads.keep(licence);
     spendCodes(ctx, codeId);
     const { lastInsertRowid } = ctx.db
       .prepare(
@@ -86,38 +77,40 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
            registration_key, password_hash, contact_name, contact_mobile_no, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(randomUUID(), mobileNo, companyName, companyFinType, transType, registrationNo.toUpperCase(), key, hashPassword(password),
+      .run(randomUUID(), mobileNo, companyName, companyFinType, transType, registrationNo.toUpperCase(), key, passwordHash,
         companyFinType === 0 ? companyName : '', mobileNo, seconds(ctx));
     return loginView(ctx, ctx.db.prepare('SELECT * FROM carriers WHERE id = ?').get(lastInsertRowid) as CarrierRow);
   });
 
-  openRoute(app, '/carrier-forgot-password', (f) => {
+  openRoute(app, '/carrier-forgot-password', async (f) => {
     const mobileNo = phone(f, 'mobileNo');
     const smsCode = text(f, 'smsCode', 10);
-    const password = newPassword(f, 'newPassword', 'newPasswordConfirmation');
+    const passwordHash = await hashPassword(newPassword(f, 'newPassword', 'newPasswordConfirmation'));
     const carrier = byMobile(ctx, mobileNo);
     if (!carrier) throw refuse('该手机号未注册');
     spendCodes(ctx, checkCode(ctx, mobileNo, 'forgotPassword', smsCode));
-    ctx.db.prepare('UPDATE carriers SET password_hash = ? WHERE id = ?').run(hashPassword(password), carrier.id);
+    ctx.db.prepare('UPDATE carriers SET password_hash = ? WHERE id = ?').run(passwordHash, carrier.id);
+    // the owner, who holds the phone, is never kept out by someone else's guesses
+    liftPasswordLock(ctx, mobileNo);
     endSessions(ctx, carrier.id);
   });
 
-  signedRoute(app, ctx, '/carrier/reset-password', (f, carrier) => {
+  signedRoute(app, ctx, '/carrier/reset-password', async (f, carrier) => {
     const oldPassword = text(f, 'oldPassword', 100);
     const password = newPassword(f, 'newPassword', 'newPasswordConfirmation');
-    if (!verifyPassword(oldPassword, carrier.password_hash)) throw refuse('旧密码错误');
+    if (!(await checkPassword(ctx, carrier.mobile_no, oldPassword, carrier.password_hash))) throw refuse('旧密码错误');
     if (!/[A-Za-z]/.test(password) || !/\d/.test(password)) throw refuse('新密码须为6-20位数字与字母结合');
     if (password === oldPassword) throw refuse('新密码不能与旧密码相同');
-    ctx.db.prepare('UPDATE carriers SET password_hash = ? WHERE id = ?').run(hashPassword(password), carrier.id);
+    ctx.db.prepare('UPDATE carriers SET password_hash = ? WHERE id = ?').run(await hashPassword(password), carrier.id);
     endSessions(ctx, carrier.id);
   });
 
-  signedRoute(app, ctx, '/carrier/alter-mobile-no', (f, carrier) => {
+  signedRoute(app, ctx, '/carrier/alter-mobile-no', async (f, carrier) => {
     const oldSmsCode = text(f, 'oldSmsCode', 10);
     const password = text(f, 'password', 100);
     const newMobileNo = phone(f, 'newMobileNo');
     const newSmsCode = text(f, 'newSmsCode', 10);
-    if (!verifyPassword(password, carrier.password_hash)) throw refuse('密码错误');
+    if (!(await checkPassword(ctx, carrier.mobile_no, password, carrier.password_hash))) throw refuse('密码错误');
     if (newMobileNo === carrier.mobile_no) throw refuse('新手机号不能与原手机号相同');
     if (byMobile(ctx, newMobileNo)) throw refuse('手机号已注册');
     // both codes are checked before either is used up, so a mistyped second code can be corrected

@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
 import { signedFormRoute, signedRoute } from '../route';
+import { checkUploadQuota } from '../upload_quota';
 
 interface StatementRow {
   owner_id: number;
@@ -56,7 +57,8 @@ export function financeRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!files.fapiao) throw refuse('请选择电子发票或照片');
     if (amountText === '') throw refuse('请输入发票金额');
     if (!/^(\d{1,9}(\.\d{0,2})?|\.\d{1,2})$/.test(amountText) || !(Number(amountText) > 0)) throw refuse('请输入正确的发票金额');
-    const key = ctx.uploads.save(files.fapiao);
+    checkUploadQuota(ctx, carrier.id, files.fapiao);
+    const key = ctx.uploads.keep(files.fapiao);
     ctx.db
       .prepare('INSERT INTO invoices (carrier_id, owner_id, picture_key, amount, created_at) VALUES (?, ?, ?, ?, ?)')
       .run(carrier.id, statement.owner_id, key, Math.round(Number(amountText) * 100) / 100, seconds(ctx));

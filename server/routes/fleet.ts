@@ -10,6 +10,7 @@ import {
 } from '../fleet';
 import { dealLetters } from '../letters';
 import { signedFormRoute, signedRoute } from '../route';
+import { checkUploadQuota } from '../upload_quota';
 
 const activeChildOrders = 'SELECT COUNT(*) AS n FROM child_orders WHERE carrier_id = ? AND status BETWEEN 1 AND 5';
 
@@ -19,7 +20,7 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   signedRoute(app, ctx, '/carrier/get-driver-list', (f, carrier) => {
     const { limit, offset } = page(f);
-    const like = likePattern(optText(f, 'keyword') ?? '');
+    const like = likePattern(optText(f, 'keyword', 30) ?? '');
     const rows = ctx.db
       .prepare(
         `${driverSelect} WHERE d.carrier_id = ?
@@ -60,7 +61,7 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   signedRoute(app, ctx, '/carrier/get-vehicle-list', (f, carrier) => {
     const { limit, offset } = page(f);
-    const like = likePattern(optText(f, 'keyword') ?? '');
+    const like = likePattern(optText(f, 'keyword', 30) ?? '');
     const rows = ctx.db
       .prepare(
         `${vehicleSelect} WHERE v.carrier_id = ? AND v.removed = 0
@@ -86,7 +87,8 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (driverId !== 0) affiliatedDriver(ctx, carrier.id, driverId);
     const duplicate = ctx.db.prepare('SELECT 1 FROM vehicles WHERE carrier_id = ? AND plate_number = ? AND removed = 0').get(carrier.id, plate);
     if (duplicate) throw refuse('该车辆已添加');
-    const photo = files.vehiclePhoto ? ctx.uploads.save(files.vehiclePhoto) : null;
+    if (files.vehiclePhoto) checkUploadQuota(ctx, carrier.id, files.vehiclePhoto);
+    const photo = files.vehiclePhoto ? ctx.uploads.keep(files.vehiclePhoto) : null;
     const { lastInsertRowid } = ctx.db
       .prepare('INSERT INTO vehicles (carrier_id, plate_number, vehicle_model, vehicle_length, photo_key, created_at) VALUES (?, ?, ?, ?, ?, ?)')
       .run(carrier.id, plate, model, length, photo, seconds(ctx));

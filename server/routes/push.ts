@@ -5,6 +5,7 @@ import type { Ctx } from '../context';
 import { Refusal, refusal } from '../envelope';
 
 const pingMs = 15_000;
+const maxStreamsPerToken = 5;
 
 export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: { alias?: string } }>('/api/push/stream', async (req, reply) => {
@@ -16,6 +17,8 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw e;
     }
     if (req.query.alias !== `cbd_c_${carrierId}`) return reply.status(403).send(refusal(1, '别名与账号不符'));
+    // a few tabs or devices of one sign-in; more only hold memory
+    if (ctx.hub.count(carrierId) >= maxStreamsPerToken) return reply.status(429).send(refusal(1, '推送连接过多，请关闭其他页面后重试'));
     reply.hijack();
     const res = reply.raw;
     res.writeHead(200, { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-cache', connection: 'keep-alive' });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CarrierRow } from '../auth';
 import { endSessions, startSession } from '../auth';
 import type { Fields } from '../body';
-import { asFields, int, optInt, optNum, optText, phonePattern, text } from '../body';
+import { asFields, int, optInt, optNum, optText, phonePattern, positive2, text, within } from '../body';
 import { deliveryPlaces, driverNames, goods, loadingPlaces } from '../catalogue';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
@@ -13,6 +13,7 @@ import { writeLetter } from '../letters';
 import type { ChildRow } from '../orders';
 import { childSelect, lastCarrierStep, recordStep } from '../orders';
 import { picture } from '../pictures';
+import { onlyFromThisMachine } from '../scenario_guard';
 import { demoMobile } from '../seed';
 import { lastCode } from '../sms';
 import { awardTender, createTender } from '../tender_factory';
@@ -23,7 +24,7 @@ import { docUrl } from '../urls';
 export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
   const dev = (path: string, handler: (f: Fields, req: FastifyRequest) => unknown) =>
-    app.post(`/api/dev/${path}`, async (req) => ok(await handler(asFields(req.body), req)));
+    app.post(`/api/dev/${path}`, { onRequest: onlyFromThisMachine }, async (req) => ok(await handler(asFields(req.body), req)));
 
   const carrierOf = (f: Fields): CarrierRow => {
     const mobileNo = optText(f, 'mobileNo') || demoMobile;
@@ -55,7 +56,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const validMinutes = optNum(f, 'validMinutes') ?? 60;
     const kindsList = f.transTypes ?? [1, 2];
     if (!Array.isArray(kindsList) || kindsList.length === 0 || !kindsList.every((k) => k === 1 || k === 2)) throw badRequest('参数格式错误：transTypes');
-    if (!(validMinutes > 0)) throw badRequest('参数格式错误：validMinutes');
+    if (!(validMinutes >= 1 && validMinutes <= 366 * 24 * 60)) throw badRequest('参数格式错误：validMinutes');
     const kinds = kindsList.reduce((bits: number, k: number) => bits | k, 0);
     let owner = ownerName ? (db.prepare('SELECT id, name FROM owners WHERE name = ?').get(ownerName) as { id: number; name: string } | undefined) : undefined;
     if (ownerName && !owner) {
@@ -96,7 +97,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const last = db
       .prepare('SELECT bidding_price, trans_type FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC LIMIT 1')
       .get(t.reference_no, carrier.id) as { bidding_price: number; trans_type: number } | undefined;
-    const price = optNum(f, 'price') ?? last?.bidding_price ?? 100;
+    const price = positive2(optNum(f, 'price') ?? last?.bidding_price ?? 100, 999_999.99, '请输入正确的价格');
     const kind = optInt(f, 'transType') ?? last?.trans_type ?? ((t.trans_types & 1) !== 0 ? 1 : 2);
     awardTender(ctx, t.reference_no, carrier.id, price, kind, seconds(ctx));
     writeLetter(ctx, carrier.id, 5, `您对${t.owner_name}货源（${t.product_model}）的竞标已被确认，请尽快签订合同`, { referenceNo: t.reference_no });
@@ -104,7 +105,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   dev('letter', (f) => {
     const carrier = carrierOf(f);
-    const messageType = int(f, 'messageType');
+    const messageType = within(int(f, 'messageType'), 1, 5, '参数格式错误：messageType');
     const data = f.messageData ?? {};
     if (typeof data !== 'object' || data === null || Array.isArray(data)) throw badRequest('参数格式错误：messageData');
     const d = data as Fields;
@@ -124,7 +125,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!phonePattern.test(driverMobileNo)) throw badRequest('参数格式错误：driverMobileNo');
     const existing = db.prepare('SELECT id, carrier_id FROM drivers WHERE mobile_no = ?').get(driverMobileNo) as { id: number; carrier_id: number | null } | undefined;
     if (existing?.carrier_id) throw refuse('该司机已归属承运商');
-    const gender = optInt(f, 'gender') ?? 1;
+    const gender = within(optInt(f, 'gender') ?? 1, 1, 2, '参数格式错误：gender');
     const driverId = existing
       ? (db.prepare('UPDATE drivers SET carrier_id = ?, belong = 0, requested_at = ? WHERE id = ?').run(carrier.id, seconds(ctx), existing.id), existing.id)
       : Number(
@@ -202,7 +203,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
   dev('publish-version', (f, req) => {
     const type = text(f, 'type', 10);
     if (type !== 'ios' && type !== 'android') throw badRequest('参数格式错误：type');
-    const versionCode = int(f, 'versionCode');
+    const versionCode = within(int(f, 'versionCode'), 1, 2 ** 31 - 1, '参数格式错误：versionCode');
     const isForce = f.isForce ?? false;
     if (typeof isForce !== 'boolean') throw badRequest('参数格式错误：isForce');
     db.prepare('INSERT INTO versions (type, version_code, version_name, update_content, is_force, download_url, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
@@ -211,7 +212,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       optText(f, 'versionName') || `1.0.${versionCode}`,
       optText(f, 'updateContent') ?? '修复已知问题，提升使用体验',
       isForce ? 1 : 0,
-      optText(f, 'downloadUrl') || docUrl(req, 'download'),
+      optText(f, 'downloadUrl', 500) || docUrl(req, 'download'),
       seconds(ctx),
     );
   });

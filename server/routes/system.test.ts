@@ -11,12 +11,12 @@ afterAll(() => s.app.close());
 const path = (url: string) => new URL(url).pathname;
 
 describe('documents and service information', () => {
-  it('gives absolute document addresses from the request host, each page with a title', async () => {
-    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-get-documents', headers: { host: '192.168.1.20:8080' } });
+  it('gives absolute document addresses under the public base URL whatever the Host says, each page with a title', async () => {
+    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-get-documents', headers: { host: 'evil.example:8080' } });
     const docs = res.json().data as Record<string, string>;
     expect(Object.keys(docs)).toEqual(['privacyAgreement', 'userAgreement', 'aboutUs']);
     for (const url of Object.values(docs)) {
-      expect(url).toMatch(/^http:\/\/192\.168\.1\.20:8080\/api\/docs\/[a-z-]+\.html$/);
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/api\/docs\/[a-z-]+\.html$/);
       expect((await s.app.inject({ method: 'GET', url: path(url) })).body).toMatch(/<title>[^<]+<\/title>/);
     }
   });

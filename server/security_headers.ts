@@ -1,0 +1,82 @@
+// Security headers of every answer (helmet): the app's and the API's policy here, documents and pictures their own.
+import { createHash } from 'node:crypto';
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyHelmetOptions } from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+import { webViewBridge } from './documents';
+
+// the Baidu Maps JS API GL loads its code, styles, tiles and data from these
+const baiduMapHosts = ['https://api.map.baidu.com', 'https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com', 'https://*.bcebos.com'];
+// the native shell's pages, which show documents in a frame too
+const nativeShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+
+/** The source a Leaflet tile URL template is fetched from ("{s}" subdomains as a wildcard); undefined when there is none. */
+export function tileSource(template: string): string | undefined {
+  const m = /^(https?:\/\/)([^/?#]+)/i.exec(template.trim());
+  if (!m) return undefined;
+  const host = m[2].replace(/\{[^}]*\}/g, '*');
+  return /^[A-Za-z0-9.*-]+(:\d{1,5})?$/.test(host) ? `${m[1].toLowerCase()}${host}` : undefined;
+}
+
+export interface HeaderSettings {
+  publicUrl: string;
+  mapTileUrl: string;
+}
+
+function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
+  const own = ["'self'", new URL(publicUrl).origin];
+  const tiles = tileSource(mapTileUrl);
+  return {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'", ...baiduMapHosts],
+    styleSrc: ["'self'", "'unsafe-inline'", ...baiduMapHosts],
+    imgSrc: [...own, 'data:', 'blob:', ...baiduMapHosts, ...(tiles ? [tiles] : [])],
+    connectSrc: [...own, ...baiduMapHosts],
+    fontSrc: ["'self'", 'data:'],
+    workerSrc: ["'self'", 'blob:'],
+    frameSrc: own,
+    frameAncestors: ["'self'"],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+  };
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
+    // the Baidu key is checked against the app's address
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // plain HTTP here; a TLS front end sets its own
+    strictTransportSecurity: false,
+  });
+}
+
+const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
+
+/** Documents: their own style and the web view's answering script only, framed by the app alone. */
+export const documentHeaders: FastifyHelmetOptions = {
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'none'"],
+      styleSrc: ["'unsafe-inline'"],
+      // the web view evaluates its scripts through the bridge
+      scriptSrc: [bridgeHash, "'unsafe-eval'"],
+      imgSrc: ["'self'", 'data:'],
+      baseUri: ["'none'"],
+      formAction: ["'none'"],
+      frameAncestors: ["'self'", ...nativeShellOrigins],
+    },
+  },
+  // frame-ancestors says who may frame a document
+  xFrameOptions: false,
+  referrerPolicy: { policy: 'no-referrer' },
+};
+
+/** Pictures: never run as a page, whatever their bytes; shown by the app wherever it runs. */
+export const pictureHeaders: FastifyHelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], sandbox: [] } },
+  crossOriginResourcePolicy: { policy: 'cross-origin' },
+  referrerPolicy: { policy: 'no-referrer' },
+};
