@@ -54,6 +54,8 @@ export async function makeOffer(request: APIRequestContext, ownerName: string) {
  */
 export async function openWithGuideSeen(page: Page) {
   await page.addInitScript(() => {
+    // runs in every frame too; a document's sandboxed frame has no storage to set
+    if (window !== window.top) return;
     if (!localStorage.getItem('CapacitorStorage.kGuide')) localStorage.setItem('CapacitorStorage.kGuide', JSON.stringify(true));
   });
   await page.goto('/');

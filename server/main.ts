@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildServer } from './app';
 import { StorageError } from './db';
-import { loopbackName } from './scenario_guard';
+import { scenarioWanted } from './scenario_guard';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
@@ -13,7 +13,7 @@ const distDir = resolve(process.env.CLIENT_DIR || 'dist');
 const listening = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 const publicUrl = process.env.PUBLIC_URL || listening;
 // acting as any account is for this machine's tools: with a reachable address it must be asked for
-const scenario = process.env.SCENARIO_API === '1' || (process.env.SCENARIO_API !== '0' && loopbackName(host));
+const scenario = scenarioWanted(host, process.env.SCENARIO_API);
 
 if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(publicUrl)) {
   console.error(`PUBLIC_URL must be an http(s) address such as https://platform.example, not "${publicUrl}"`);

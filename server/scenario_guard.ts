@@ -5,6 +5,9 @@ import { refuse } from './envelope';
 /** A listening or host name that only this machine reaches. */
 export const loopbackName = (name: string): boolean => /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(name);
 
+/** On for a service only this machine reaches unless SCENARIO_API is "0"; with a reachable address only when it is "1". */
+export const scenarioWanted = (host: string, setting: string | undefined): boolean => setting === '1' || (setting !== '0' && loopbackName(host));
+
 const loopbackAddress = (ip: string): boolean => ip === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(ip);
 
 function loopbackOrigin(origin: string): boolean {

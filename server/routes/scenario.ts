@@ -56,7 +56,8 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const validMinutes = optNum(f, 'validMinutes') ?? 60;
     const kindsList = f.transTypes ?? [1, 2];
     if (!Array.isArray(kindsList) || kindsList.length === 0 || !kindsList.every((k) => k === 1 || k === 2)) throw badRequest('参数格式错误：transTypes');
-    if (!(validMinutes >= 1 && validMinutes <= 366 * 24 * 60)) throw badRequest('参数格式错误：validMinutes');
+    const validSeconds = Math.round(validMinutes * 60);
+    if (!(validSeconds >= 1 && validSeconds <= 366 * 24 * 3600)) throw badRequest('参数格式错误：validMinutes');
     const kinds = kindsList.reduce((bits: number, k: number) => bits | k, 0);
     let owner = ownerName ? (db.prepare('SELECT id, name FROM owners WHERE name = ?').get(ownerName) as { id: number; name: string } | undefined) : undefined;
     if (ownerName && !owner) {
@@ -76,7 +77,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       df: deliveryPlaces[(n + 2) % deliveryPlaces.length],
       transTypes: kinds,
       createdTime: now,
-      validUntil: now + Math.round(validMinutes * 60),
+      validUntil: now + validSeconds,
       totalLength: 600,
       n: n + 20,
     });

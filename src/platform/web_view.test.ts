@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadableUrl, mountWebView } from './web_view';
+import { loadableUrl, mountWebView, type WebViewHandle } from './web_view';
 
 const BASE = 'https://app.example/carrier/index.html';
 
@@ -37,6 +37,40 @@ describe('mountWebView', () => {
     expect(onLoadStop).toHaveBeenCalledWith(onCreated.mock.calls[0][0]);
     unmount();
     expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('sandboxes the page away from the app\'s origin and reads it through the page\'s answering script', async () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const onCreated = vi.fn();
+    mountWebView(container, { url: 'https://docs.example/a.html', onCreated });
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    const page = frame.contentWindow!;
+    const asked = vi.fn();
+    page.addEventListener('message', asked);
+    const answer = (onCreated.mock.calls[0][0] as WebViewHandle).evaluate('document.title');
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    const { id, script } = asked.mock.calls[0][0].data;
+    expect(script).toBe('document.title');
+    // another window's answer, and one to another question, are not taken
+    window.dispatchEvent(new MessageEvent('message', { source: window, data: { type: 'web-view-result', id, result: 'forged' } }));
+    window.dispatchEvent(new MessageEvent('message', { source: page, data: { type: 'web-view-result', id: id + 1, result: 'other' } }));
+    window.dispatchEvent(new MessageEvent('message', { source: page, data: { type: 'web-view-result', id, result: '用户服务协议' } }));
+    await expect(answer).resolves.toBe('用户服务协议');
+  });
+
+  it('gives undefined when the page never answers', async () => {
+    vi.useFakeTimers();
+    try {
+      const container = document.body.appendChild(document.createElement('div'));
+      const onCreated = vi.fn();
+      mountWebView(container, { url: 'https://elsewhere.example/', onCreated });
+      const answer = (onCreated.mock.calls[0][0] as WebViewHandle).evaluate('document.title');
+      await vi.advanceTimersByTimeAsync(3000);
+      await expect(answer).resolves.toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing for an address that is not http(s)', () => {

@@ -1,10 +1,42 @@
 /**
- * Web view for service-hosted documents, as an iframe. Only http and https addresses are loaded
- * (a relative one is resolved against the document first); anything else leaves the view empty.
+ * Web view for service-hosted documents, as a sandboxed iframe: the page runs its scripts in an origin of its
+ * own, so even a page of the app's own origin cannot reach the app's storage. Only http and https addresses
+ * are loaded (a relative one is resolved against the document first); anything else leaves the view empty.
  */
 export interface WebViewHandle {
-  /** Runs a script in the loaded page; undefined when the page is of another origin or the script fails. */
+  /**
+   * Runs a script in the loaded page through the page's answering script (the service's documents carry it);
+   * undefined when the page does not answer, the script fails or its value cannot be passed back.
+   */
   evaluate(script: string): Promise<unknown>;
+}
+
+// what the documents' answering script understands
+const EVALUATE = 'web-view-evaluate';
+const RESULT = 'web-view-result';
+const answerMs = 3000;
+let lastId = 0;
+
+function evaluateIn(frame: HTMLIFrameElement, script: string): Promise<unknown> {
+  const target = frame.contentWindow;
+  if (!target) return Promise.resolve(undefined);
+  const id = ++lastId;
+  return new Promise((resolve) => {
+    const done = (value: unknown) => {
+      clearTimeout(timer);
+      window.removeEventListener('message', onMessage);
+      resolve(value);
+    };
+    const onMessage = (e: MessageEvent) => {
+      const m = e.data as { type?: unknown; id?: unknown; result?: unknown } | null;
+      if (e.source === target && typeof m === 'object' && m !== null && m.type === RESULT && m.id === id) done(m.result);
+    };
+    // a page without the answering script (another site's) never answers
+    const timer = setTimeout(() => done(undefined), answerMs);
+    window.addEventListener('message', onMessage);
+    // the sandboxed page's origin is opaque, so it cannot be named here
+    target.postMessage({ type: EVALUATE, id, script }, '*');
+  });
 }
 
 export interface WebViewOptions {
@@ -27,8 +59,6 @@ export function loadableUrl(url: string, base: string = document.baseURI): strin
   return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined;
 }
 
-type EvalWindow = Window & { eval(script: string): unknown };
-
 /** Puts a web view loading `url` into `container`; returns the removal. */
 export function mountWebView(container: HTMLElement, { url, onCreated, onLoadStop }: WebViewOptions): () => void {
   const src = loadableUrl(url);
@@ -37,15 +67,9 @@ export function mountWebView(container: HTMLElement, { url, onCreated, onLoadSto
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
   // no autoplay permission: media start only on a tap inside the page
   frame.setAttribute('allow', 'fullscreen');
-  const handle: WebViewHandle = {
-    async evaluate(script) {
-      try {
-        return (frame.contentWindow as EvalWindow | null)?.eval(script);
-      } catch {
-        return undefined; // another origin's page, or the script threw
-      }
-    },
-  };
+  // scripts, forms and links opening elsewhere, but never the app's origin, storage or top window
+  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  const handle: WebViewHandle = { evaluate: (script) => evaluateIn(frame, script) };
   const loaded = () => onLoadStop?.(handle);
   frame.addEventListener('load', loaded);
   frame.src = src;
