@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Fresh } from './test_client';
+import { fresh } from './test_client';
+
+let s: Fresh;
+let token: string;
+let ref: string;
+let offered: string;
+beforeAll(async () => {
+  s = await fresh();
+  token = await s.login();
+  ref = (await s.data<{ referenceNo: string }>('/dev/publish-tender', { transTypes: [1] })).referenceNo;
+  await s.data('/carrier/bid-order', { referenceNo: ref, biddingPrice: 80, transType: 1 }, token);
+  await s.data('/dev/award', { referenceNo: ref });
+  await s.data('/carrier/confirm-contract', { referenceNo: ref }, token);
+  offered = (await s.data<{ referenceNo: string }>('/dev/publish-tender', {})).referenceNo;
+});
+afterAll(() => s.app.close());
+
+const allocation = (size: Record<string, unknown>) => ({ referenceNo: ref, tempDriverName: '马六', tempDriverMobileNo: '13612345678', tempPlateNo: '苏A12345', carriedLength: 10, carriedWeight: 20, ...size });
+const contact = (contactName: string) => ({ contactName, contactMobileNo: '13612345678' });
+const raw = (path: string, payload: string) =>
+  s.app.inject({ method: 'POST', url: `/api${path}`, headers: { authorization: token, 'content-type': 'application/json' }, payload }).then((r) => r.json());
+
+describe('values', () => {
+  it.each([
+    ['a length that rounds to 0', '/carrier/create-child-order', () => allocation({ carriedLength: 1e-9 }), 1, '请输入正确的货物长度'],
+    ['a weight too large to store', '/carrier/create-child-order', () => allocation({ carriedWeight: 1e308 }), 1, '请输入正确的货物重量'],
+    ['a weight of 9e15 t', '/carrier/create-child-order', () => allocation({ carriedWeight: 9e15 }), 1, '请输入正确的货物重量'],
+    ['a half of a surrogate pair', '/carrier/update-contact-info', () => contact('周\ud800顺达'), 2, '输入内容含有无法识别的字符'],
+    ['a NUL', '/carrier/update-contact-info', () => contact('周\u0000顺达'), 2, '输入内容含有无法识别的字符'],
+    ['a right-to-left override', '/carrier/update-contact-info', () => contact('周\u202e达顺'), 2, '输入内容含有无法识别的字符'],
+    ['a 50 kB keyword', '/carrier/get-driver-list', () => ({ pageNumber: 0, pageSize: 20, keyword: '张'.repeat(50_000) }), 2, '输入内容过长（最多30个字）'],
+    ['a price of the shipper that rounds to 0', '/dev/award', () => ({ referenceNo: offered, price: 1e-9 }), 1, '请输入正确的价格'],
+  ])('refuses %s in words a carrier reads', async (_name, path, body, code, msg) => {
+    expect(await s.post(path, body(), token)).toEqual({ code, msg, data: null });
+  });
+
+  it('refuses a number beyond what JSON numbers hold', async () => {
+    expect(await raw('/carrier/create-child-order', JSON.stringify(allocation({})).replace('"carriedWeight":20', '"carriedWeight":1e999'))).toMatchObject({ code: 2, msg: '参数格式错误：carriedWeight' });
+  });
+
+  it('stores nothing refused, and keeps emoji and a 30-character name', async () => {
+    expect(await s.data('/carrier/get-child-order-list', { referenceNo: ref }, token)).toEqual([]);
+    const name = `周😀${'达'.repeat(28)}`;
+    expect((await s.post('/carrier/update-contact-info', contact(name), token)).code).toBe(0);
+    expect(await s.data('/carrier/get-contact-info', undefined, token)).toMatchObject({ contactName: name });
+  });
+});
