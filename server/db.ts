@@ -221,6 +221,8 @@ export function openDb(file: string): Db {
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok') throw new StorageError(`database ${file} is damaged (${String(check)}): restore it from a backup`);
     migrate(db);
+    // a file that cannot be written opens read-only without a word: find out now, not at the first request
+    db.pragma(`user_version = ${db.pragma('user_version', { simple: true }) as number}`);
     return db;
   } catch (e) {
     db?.close();

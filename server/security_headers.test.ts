@@ -1,0 +1,78 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { tileSource } from './security_headers';
+import type { Fresh } from './test_client';
+import { demo, fresh } from './test_client';
+
+let s: Fresh;
+let picture: string;
+beforeAll(async () => {
+  const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  s = await fresh({ distDir, mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png', publicUrl: 'https://platform.example' });
+  picture = (await s.data<{ qrcodePath: string }>('/carrier-get-customer-service')).qrcodePath;
+});
+afterAll(() => s.app.close());
+
+const get = (url: string) => s.app.inject({ method: 'GET', url });
+const appPolicy = [
+  "default-src 'self'",
+  "script-src 'self' https://api.map.baidu.com https://*.baidu.com",
+  "img-src 'self' https://platform.example data: blob: https://api.map.baidu.com",
+  'https://*.tiles.example',
+  "frame-src 'self' https://platform.example",
+  "frame-ancestors 'self'",
+  "object-src 'none'",
+];
+
+describe('headers', () => {
+  it.each([
+    ['the app', () => get('/'), appPolicy, { 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'strict-origin-when-cross-origin' }],
+    ['an API answer', () => s.app.inject({ method: 'POST', url: '/api/carrier-get-documents' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
+    ['a document', () => get('/api/docs/user-agreement.html'), ["default-src 'none'", "script-src 'sha256-", "frame-ancestors 'self' capacitor://localhost"], { 'x-frame-options': undefined, 'referrer-policy': 'no-referrer' }],
+    ['a picture', () => get(`/api/temp-file/${picture}`), ["default-src 'none';sandbox"], { 'content-type': 'image/png', 'cross-origin-resource-policy': 'cross-origin' }],
+  ])('%s carries its policy, nosniff and frame rules', async (_name, answer, policy, headers) => {
+    const res = await answer();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    for (const part of policy) expect(res.headers['content-security-policy']).toContain(part);
+    expect(res.headers['content-security-policy']).not.toContain('upgrade-insecure-requests');
+    for (const [name, value] of Object.entries(headers)) expect(res.headers[name], name).toBe(value);
+    expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it('lets a document run only its own answering script', async () => {
+    const res = await get('/api/docs/about-us.html');
+    const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)![1];
+    expect(res.headers['content-security-policy']).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+  });
+
+  it.each([
+    ['a right password', '123456'],
+    ['a wrong one', 'wrong1'],
+  ])('keeps login answers out of caches, for %s', async (_name, password) => {
+    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-login', payload: { mobileNo: demo, password } });
+    expect(res.headers['cache-control']).toBe('no-store');
+  });
+
+  it.each([
+    ['a GIF under a PNG name', Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')],
+    ['an HTML page under a PNG name', Buffer.from('<html><script>alert(1)</script></html>')],
+  ])('serves no picture whose bytes do not decode as its kind: %s', async (_name, bytes) => {
+    const key = `${'b'.repeat(32)}.png`;
+    writeFileSync(join(s.app.ctx.uploads.dir, key), bytes);
+    expect((await get(`/api/temp-file/${key}`)).json()).toMatchObject({ code: 4, msg: '图片不存在' });
+  });
+
+  it.each([
+    ['https://{s}.tile.example/{z}/{x}/{y}.png', 'https://*.tile.example'],
+    ['http://tiles.example:8081/{z}/{x}/{y}.png', 'http://tiles.example:8081'],
+    ['', undefined],
+    ['/tiles/{z}/{x}/{y}.png', undefined],
+    ["https://tiles.example;script-src 'unsafe-inline'/{z}.png", undefined],
+  ])('allows the tiles of %j from %s', (template, source) => {
+    expect(tileSource(template)).toBe(source);
+  });
+});
