@@ -29,6 +29,18 @@ describe('forms', () => {
     expect(await s.data('/carrier/get-vehicle-list', { pageNumber: 0, pageSize: 100, keyword: '苏A12399' }, token)).toEqual([]);
   });
 
+  const part = '--xyz\r\nContent-Disposition: form-data; name="companyRegistration"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'abc'],
+    ['cut off inside a picture', 'multipart/form-data; boundary=xyz', `${part}\x89PNG`],
+    ['cut off after a picture', 'multipart/form-data; boundary=xyz', `${part}${png.toString('latin1')}\r\n`],
+    ['cut off inside a field', 'multipart/form-data; boundary=xyz', '--xyz\r\nContent-Disposition: form-data; name="companyName"\r\n\r\n合肥'],
+  ])('refuses a form %s at once', async (_name, type, payload) => {
+    const res = await s.app.inject({ method: 'POST', url: '/api/carrier-register', headers: { 'content-type': type }, payload: Buffer.from(payload, 'latin1') });
+    expect(res.json()).toMatchObject({ code: 2 });
+    expect(incoming()).toEqual([]);
+  });
+
   it('keeps a carrier to 50 MB of pictures a day', async () => {
     const token = await s.login();
     const [statement] = await s.data<{ ownerId: number }[]>('/carrier/get-owner-financial-list', { pageNumber: 0, pageSize: 1 }, token);

@@ -41,6 +41,8 @@ export interface Multipart {
   files: Record<string, IncomingFile>;
 }
 
+const unfinished = () => badRequest('请求格式错误：表单不完整');
+
 /** Reads a multipart form: text parts become fields (numbers as text), file parts are streamed to disk within the form limits. */
 async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> {
   if (!req.isMultipart()) throw badRequest('请求格式错误：需要表单');
@@ -49,6 +51,8 @@ async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> 
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
+        // a body that ends inside a file part leaves that part destroyed without a word, and never ending
+        if (part.file.destroyed) throw unfinished();
         if (files[part.fieldname]) ctx.uploads.discard([files[part.fieldname]]);
         files[part.fieldname] = await ctx.uploads.receive(part.file);
       } else if (part.valueTruncated) throw badRequest('输入内容过长');
@@ -56,7 +60,8 @@ async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> 
     }
   } catch (e) {
     ctx.uploads.discard(Object.values(files));
-    throw e;
+    // the form reader's own complaints (no boundary, a cut-off body) carry no code: the form is malformed
+    throw e instanceof Error && !('code' in e) ? unfinished() : e;
   }
   return { fields: multipartFields(fields), files };
 }

@@ -7,8 +7,8 @@ import { webViewBridge } from './documents';
 
 // the Baidu Maps JS API GL loads its code, styles, tiles and data from these
 const baiduMapHosts = ['https://api.map.baidu.com', 'https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com', 'https://*.bcebos.com'];
-// the native shell's pages, which show documents in a frame too
-const nativeShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
+// the native shell's pages and the development server on this machine, which show documents in a frame too
+const otherAppOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost:*', 'http://127.0.0.1:*'];
 
 /** The source a Leaflet tile URL template is fetched from ("{s}" subdomains as a wildcard); undefined when there is none. */
 export function tileSource(template: string): string | undefined {
@@ -66,7 +66,7 @@ export const documentHeaders: FastifyHelmetOptions = {
       imgSrc: ["'self'", 'data:'],
       baseUri: ["'none'"],
       formAction: ["'none'"],
-      frameAncestors: ["'self'", ...nativeShellOrigins],
+      frameAncestors: ["'self'", ...otherAppOrigins],
     },
   },
   // frame-ancestors says who may frame a document
