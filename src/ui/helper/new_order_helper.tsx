@@ -4,6 +4,7 @@ import { FunStateActionController } from '../../fun/fun_state_action_controller'
 import { navigator } from '../../nav/navigator';
 import { put, remove } from '../../nav/registry';
 import { Repository } from '../../service/repository';
+import type { Done } from '../../service/result_kinds';
 import { timeFormat } from '../../util/time_util';
 import { ButtonCommon } from '../widget/button_common';
 import { ImageAsset } from '../widget/image_asset';
@@ -13,16 +14,13 @@ import { showSheet } from './bottom_sheet_helper';
 import './new_order_helper.css';
 
 /** The sheet's controller: takes the order off the list of orders awaiting confirmation. */
-export class NewOrderLogic extends FunStateActionController {
-  private referenceNo = '';
-
-  cancelOrder(referenceNo: string): Promise<unknown> {
-    this.referenceNo = referenceNo;
-    return this.loadData();
+export class NewOrderLogic extends FunStateActionController<Done, string> {
+  cancelOrder(referenceNo: string): Promise<Done | undefined> {
+    return this.loadData(referenceNo);
   }
 
-  override onLoadData(): Promise<unknown> {
-    return Repository.cancelMainOrder(this.referenceNo);
+  override onLoadData(referenceNo: string): Promise<Done> {
+    return Repository.cancelMainOrder(referenceNo);
   }
 }
 

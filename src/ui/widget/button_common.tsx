@@ -1,4 +1,4 @@
-import type { FunStateActionController } from '../../fun/fun_state_action_controller';
+import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
 import { argbToCss } from '../../util/color_extension';
 import { ButtonStatusLabel } from './button_status_label';
 import { dp, marginStyle, type Insets } from './design_size';
@@ -7,7 +7,7 @@ import './button_common.css';
 
 export interface ButtonCommonProps {
   /** When given, the label follows the controller's status. */
-  controller?: FunStateActionController;
+  controller?: FunStateMixinController;
   /** Only the look: the tap is reported either way. */
   enabled: boolean;
   filled: boolean;

@@ -1,11 +1,11 @@
 import { FunStateObx } from '../../fun/fun_state_obx';
-import type { FunStateActionController } from '../../fun/fun_state_action_controller';
+import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
 import { ButtonProgressIndicator } from './button_progress_indicator';
 import { TextCommon } from './text_common';
 import './button_item_common.css';
 
 export interface ButtonItemCommonProps {
-  controller: FunStateActionController;
+  controller: FunStateMixinController;
   title: string;
   onTap: () => void;
 }

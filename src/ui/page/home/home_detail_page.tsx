@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
@@ -7,7 +6,6 @@ import { isClosed, usePut } from '../../../nav/registry';
 import { MapUtil } from '../../../util/map_util';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
 import { timeFormat } from '../../../util/time_util';
-import { showToast } from '../../../util/toast_util';
 import { BottomSheetHelper } from '../../helper/bottom_sheet_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -15,10 +13,10 @@ import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import type { TextEditingController } from '../../widget/text_editing_controller';
 import { SuccessPage } from '../common/common_pages';
 import { HomeDetailLogic } from './home_detail_logic';
-import { ContractPage } from './home_pages';
+import { ContractPage, type HomeDetailPage } from './home_pages';
 import { TAG_BID, TAG_TO_SIGN } from './order_tag';
 import { OrderTagLabel } from './order_tag_label';
 import { OrderBidLogic } from './order_bid_logic';
@@ -29,9 +27,8 @@ const KIND_CHOICES = ['车运', '船运'];
 const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'];
 const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
-/** The typed price as a number; "12." and ".5" read as 12 and 0.5, anything else not at all. */
-function readPrice(text: string): number | undefined {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
@@ -183,7 +180,7 @@ function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: Ho
   );
 }
 
-function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderBidLogic; price: TextEditingController }) {
+function TenderView({ logic, bid }: { logic: HomeDetailLogic; bid: OrderBidLogic }) {
   useController(bid);
   const detail = logic.detail;
   if (!detail) return null;
@@ -194,23 +191,8 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
       void navigator.to(ContractPage({ contractPath: detail.contractPath ?? '', referenceNo: detail.referenceNo ?? '' }));
       return;
     }
-    // a bid on its way is not sent twice
-    if (bid.funStateStatus.isLoading) return;
-    if (logic.transType === 0) {
-      showToast('请选择运输种类');
-      return;
-    }
-    const text = price.text.trim();
-    if (text === '') {
-      showToast('请输入竞标金额');
-      return;
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const biddingPrice = readPrice(text);
-    if (biddingPrice === undefined) return;
-    bid.data = { referenceNo: logic.referenceNo, biddingPrice, transType: logic.transType };
     // the carrier may have left the tender while the bid was on its way: its result page belongs to this page only
-    if ((await bid.loadData()) !== undefined && !isClosed(bid)) {
+    if ((await bid.submit(blurFocus)) !== undefined && !isClosed(bid)) {
       void navigator.to(SuccessPage({ title: '订单详情', text: '竞标提交成功', subtext: '请耐心等待货主确认' }));
     }
   };
@@ -225,7 +207,7 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
       </div>
       {/* sticks over the lower edge; its place at the end lets the map scroll clear of it */}
       <div className="home-detail-bottom">
-        {!toSign && <BidPanel logic={logic} detail={detail} price={price} />}
+        {!toSign && <BidPanel logic={logic} detail={detail} price={bid.form.fields.biddingPrice} />}
         {!toSign && logic.biddingOnGoing && (
           <div className="home-detail-countdown">
             <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color={0xffffffff} textAlign="center" />
@@ -246,16 +228,15 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
 }
 
 /** A tender in full, with the bid entry or, once awarded, the way to its contract. */
-export default function HomeDetailPage() {
-  const referenceNo = useArgument<string>();
+export default function HomeDetailPageView() {
+  const referenceNo = useArgument<typeof HomeDetailPage>();
   const logic = usePut(() => new HomeDetailLogic(referenceNo ?? ''));
-  const bid = usePut(() => new OrderBidLogic());
-  const [price] = useState(() => new TextEditingController());
+  const bid = usePut(() => new OrderBidLogic(logic));
   return (
     <div className="home-detail-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="home-detail-body">
-        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} price={price} />} />
+        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} />} />
       </div>
     </div>
   );
