@@ -1,3 +1,4 @@
+import type { PageQuery } from '../service/requests';
 import { FunStateMixinController } from './fun_state_mixin_controller';
 import { FunStatePaging } from './fun_state_paging';
 import { FunStateStatus } from './fun_state_status';
@@ -19,7 +20,8 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
   private refreshing = false;
   private loadingMore = false;
 
-  abstract onLoadData(pageNo: number, pageSize: number): Promise<T[]>;
+  /** One page of the list; `page` goes to the operation as it is. */
+  abstract onLoadData(page: PageQuery): Promise<T[]>;
 
   protected override initStatus(): FunStateStatus {
     return FunStateStatus.loading();
@@ -40,7 +42,7 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
     const pageNo = this.paging.firstPageNo;
     let page: T[];
     try {
-      page = await this.onLoadData(pageNo, this.paging.pageSize);
+      page = await this.onLoadData(this.pageQuery(pageNo));
     } catch (failure) {
       if (generation !== this.generation) return;
       this.refreshing = false;
@@ -70,7 +72,7 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
     this._loadMoreState = 'loading';
     this.update();
     try {
-      const page = await this.onLoadData(pageNo, this.paging.pageSize);
+      const page = await this.onLoadData(this.pageQuery(pageNo));
       if (generation !== this.generation) return;
       if (page.length === 0) {
         this._loadMoreState = 'noMore';
@@ -88,6 +90,10 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
     } finally {
       this.loadingMore = false;
     }
+  }
+
+  private pageQuery(pageNo: number): PageQuery {
+    return { pageNo, pageSize: this.paging.pageSize };
   }
 
   private endStateOf(page: T[]): LoadMoreState {

@@ -1,6 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
-import { showToast } from '../util/toast_util';
+import type { ReactNode } from 'react';
+import { useFailureToast } from './failure_toast';
 import { useController, type FunStateMixinController } from './fun_state_mixin_controller';
 import type { FunStateError } from './fun_state_status';
 import './fun_state_obx.css';
@@ -28,14 +28,7 @@ function FunStateLoading() {
 export function FunStateObx({ controller, builder, ignoreLoading = false, onLoading, onEmpty, onError }: FunStateObxProps) {
   useController(controller);
   const status = controller.funStateStatus;
-  const toastsErrors = onError === undefined;
-
-  useEffect(() => {
-    // the status may already have moved on (a repeated effect pass must not toast twice)
-    if (!toastsErrors || !status.isError || controller.funStateStatus !== status) return;
-    showToast(status.error?.message ?? '');
-    controller.changeIdle();
-  }, [controller, status, toastsErrors]);
+  useFailureToast(controller, onError === undefined, true);
 
   if (!ignoreLoading && status.isLoading) return <>{onLoading ?? <FunStateLoading />}</>;
   if (status.isError && status.error && onError) {

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../config/api_interceptor';
+import type { PageQuery } from '../service/requests';
 import { FunStateListRefresherController } from './fun_state_list_refresher_controller';
 import { FunStateRefresherObx } from './fun_state_refresher_obx';
 
@@ -11,7 +12,7 @@ class FakeList extends FunStateListRefresherController<string> {
   asked: number[] = [];
   private pending: { pageNo: number; release: (a: Answer) => void }[] = [];
 
-  onLoadData(pageNo: number, pageSize: number): Promise<string[]> {
+  onLoadData({ pageNo, pageSize }: PageQuery): Promise<string[]> {
     this.asked.push(pageNo);
     return new Promise((resolve, reject) => {
       this.pending.push({

@@ -89,3 +89,19 @@ describe('loadData', () => {
     expect(a.funStateStatus.error?.message).toBe('拒绝');
   });
 });
+
+describe('loadData while a run is under way', () => {
+  it('sends nothing more and gives undefined; afterwards a new run goes through', async () => {
+    let finish!: (v: string) => void;
+    const run = vi.fn(() => new Promise<string>((r) => (finish = r)));
+    const a = new Action(run);
+    const first = a.loadData();
+    expect(a.isRunning).toBe(true);
+    await expect(a.loadData()).resolves.toBeUndefined();
+    finish('ok');
+    await expect(first).resolves.toBe('ok');
+    expect(a.isRunning).toBe(false);
+    void a.loadData();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+});

@@ -31,7 +31,7 @@ class OtherLogic extends Logic {}
 const log: string[] = [];
 
 function Counter() {
-  const arg = useArgument<string>();
+  const arg = useArgument<ReturnType<typeof page>>();
   const logic = usePut(() => new Logic(arg, log));
   const [n, setN] = useState(0);
   const top = useIsTopPage();
@@ -43,7 +43,7 @@ function Counter() {
 }
 
 // pages resolve their chunk at once so the tests need not wait on a network
-const page = (name: string) => definePage<string>(name, async () => ({ default: Counter }));
+const page = (name: string) => definePage<string, number>(name, async () => ({ default: Counter }));
 const APage = page('APage');
 const BPage = page('BPage');
 const MainPage = page('MainPage');

@@ -10,11 +10,20 @@ export type RouteName = '/login' | '/main';
 
 const reloaders = new WeakMap<ComponentType, () => void>();
 
-/** A page object: each call gives the page with its argument; the component is its own chunk. */
-export function definePage<A = void>(
+/** A page object: called with the page's argument, gives the page to open. */
+export type PageObject<A, R> = (arg: A) => PageFactory<A, R>;
+
+/** The argument a page object's page reads. */
+export type ArgOf<P> = P extends (arg: infer A) => PageFactory ? A : never;
+
+/**
+ * A page object: each call gives the page with its argument `A`; the page closes with a result `R`
+ * (none by default), which `to` hands to the opener. The component is its own chunk.
+ */
+export function definePage<A = void, R = never>(
   name: string,
   load: () => Promise<{ default: ComponentType }>,
-): (arg: A) => PageFactory<A> {
+): PageObject<A, R> {
   let Loaded = lazy(load);
   // one stable component per page object: named routes are matched by it
   const component = () => createElement(Loaded);
@@ -56,7 +65,8 @@ function routePage(name: RouteName): PageFactory {
 }
 
 export const navigator = {
-  to<R = unknown>(page: PageFactory): Promise<R | undefined> {
+  /** Opens the page; settles with its result when it closes (undefined when it closed without one). */
+  to<R>(page: PageFactory<unknown, R>): Promise<R | undefined> {
     const { entry, closed } = makeEntry(page);
     replaceStack([...getEntries(), entry]);
     return closed as Promise<R | undefined>;
@@ -118,8 +128,9 @@ export function dropFailedEntry(entry: PageEntry): void {
   if (entries.length > 1 && entries.includes(entry)) replaceStack(entries.filter((e) => e !== entry));
 }
 
-export function useArgument<A>(): A {
-  return usePageEntry()?.page.arg as A;
+/** The page's argument, typed by its page object: `useArgument<typeof HomeDetailPage>()`. */
+export function useArgument<P extends (arg: never) => PageFactory>(): ArgOf<P> {
+  return usePageEntry()?.page.arg as ArgOf<P>;
 }
 
 export function useIsTopPage(): boolean {

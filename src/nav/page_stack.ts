@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
-/** A page to show: its component (lazily loaded) and the one argument it reads. */
-export interface PageFactory<A = unknown> {
+/** A page to show: its component (lazily loaded), the one argument it reads and what it closes with. */
+export interface PageFactory<A = unknown, R = unknown> {
   readonly name: string;
   readonly component: ComponentType;
   readonly arg?: A;
+  /** Never set: carries the type of the result the page closes with, for `to`. */
+  readonly result?: R;
 }
 
 export interface PageEntry {

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioManager } from '../config/dio_manager';
 import { StorageManager } from '../config/storage_manager';
 import { Repository } from './repository';
+import { multipart } from './request_body';
 
 let answer: unknown;
 let sent: InternalAxiosRequestConfig | undefined;
@@ -26,7 +27,7 @@ describe('result kinds', () => {
     ['an empty list', [], []],
     ['objects', [{ referenceNo: 'R1', createdTime: '5' }], [{ referenceNo: 'R1', createdTime: 5 }]],
   ])('a list operation given %s completes', async (_, data, expected) => {
-    await expect(run(data, () => Repository.homeList({ pageNumber: 0, pageSize: 20 }))).resolves.toEqual(expected);
+    await expect(run(data, () => Repository.homeList({ pageNo: 0, pageSize: 20 }))).resolves.toEqual(expected);
   });
 
   it.each([
@@ -70,4 +71,17 @@ it('builds its own body with exactly the stated keys and reads the record', asyn
   expect(sent?.method).toBe('post');
   expect(sent?.url).toBe('/carrier/get-bidding-order-detail');
   expect(JSON.parse(sent?.data as string)).toEqual({ referenceNo: 'R1' });
+});
+
+it('a paged operation sends the page as "pageNumber" and "pageSize" beside its filters', async () => {
+  await run([], () => Repository.driverList({ pageNo: 2, pageSize: 20, keyword: '张' }));
+  expect(JSON.parse(sent?.data as string)).toEqual({ pageNumber: 2, pageSize: 20, keyword: '张' });
+});
+
+it('a multipart request keeps its fields in order, files as file parts, numbers as text, absent fields left out', () => {
+  const photo = new File([new Uint8Array([1])], '17.png');
+  const form = multipart({ plateNumber: '沪A12345', vehicleLength: '12', vehiclePhoto: photo, driverId: undefined, ownerId: 3 });
+  expect([...form.keys()]).toEqual(['plateNumber', 'vehicleLength', 'vehiclePhoto', 'ownerId']);
+  expect((form.get('vehiclePhoto') as File).name).toBe('17.png');
+  expect(form.get('ownerId')).toBe('3');
 });

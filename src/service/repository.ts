@@ -1,4 +1,3 @@
-import type { AxiosResponse } from 'axios';
 import { DioManager } from '../config/dio_manager';
 import { ContactEntity } from '../entity/contact_entity';
 import { DriverEntity } from '../entity/driver_entity';
@@ -14,199 +13,220 @@ import { ProtocolEntity } from '../entity/protocol_entity';
 import { ServiceEntity } from '../entity/service_entity';
 import { UpgradeEntity } from '../entity/upgrade_entity';
 import { VehicleEntity } from '../entity/vehicle_entity';
-import type { JsonObject } from '../generated/json/base/json_convert';
-import { asInteger, asList, asRecord } from './result_kinds';
+import { multipart, pageBody } from './request_body';
+import type {
+  ContactUpdateRequest,
+  DriverBelongRequest,
+  InvoiceUploadRequest,
+  KeywordPageQuery,
+  LoginRequest,
+  LogoutRequest,
+  ModifyPasswordRequest,
+  ModifyPhoneRequest,
+  OrderAllocateRequest,
+  OrderBidRequest,
+  OrderDealRequest,
+  PageQuery,
+  RegisterRequest,
+  RequestApproveRequest,
+  RequestRejectRequest,
+  RetrieveRequest,
+  SendCodeRequest,
+  VehicleAddRequest,
+} from './requests';
+import { asInteger, asList, asNone, asRecord, type Done } from './result_kinds';
 
-async function post(path: string, body?: JsonObject | FormData): Promise<AxiosResponse> {
-  return (await DioManager.dio()).post(path, body);
+/** The envelope's `data` of one POST (the response hook has unwrapped it). */
+async function post(path: string, body?: object | FormData): Promise<unknown> {
+  return (await (await DioManager.dio()).post<unknown>(path, body)).data;
 }
 
 /** The platform's operations: each one POST, its `data` decoded by the operation's result kind. */
 export class Repository {
   // operations that build their own body
-  static async cancelMainOrder(referenceNo: string): Promise<AxiosResponse> {
-    return post('/carrier/cancel-confirming-order', { referenceNo });
+  static async cancelMainOrder(referenceNo: string): Promise<Done> {
+    return asNone(post('/carrier/cancel-confirming-order', { referenceNo }));
   }
 
   static async financeDetail(ownerId: number): Promise<FinancialEntity> {
-    return asRecord(FinancialEntity, (await post('/carrier/get-owner-financial-detail', { ownerId })).data);
+    return asRecord(FinancialEntity, await post('/carrier/get-owner-financial-detail', { ownerId }));
   }
 
   static async driverDetail(driverId: number): Promise<DriverEntity> {
-    return asRecord(DriverEntity, (await post('/carrier/get-driver-detail', { driverId })).data);
+    return asRecord(DriverEntity, await post('/carrier/get-driver-detail', { driverId }));
   }
 
   static async orderDetail(referenceNo: string): Promise<OrderEntity> {
-    return asRecord(OrderEntity, (await post('/carrier/get-order-detail', { referenceNo })).data);
+    return asRecord(OrderEntity, await post('/carrier/get-order-detail', { referenceNo }));
   }
 
   static async homeDetail(referenceNo: string): Promise<HomeDetailEntity> {
-    return asRecord(HomeDetailEntity, (await post('/carrier/get-bidding-order-detail', { referenceNo })).data);
+    return asRecord(HomeDetailEntity, await post('/carrier/get-bidding-order-detail', { referenceNo }));
   }
 
-  static async contract(referenceNo: string): Promise<AxiosResponse> {
-    return post('/carrier/confirm-contract', { referenceNo });
+  static async contract(referenceNo: string): Promise<Done> {
+    return asNone(post('/carrier/confirm-contract', { referenceNo }));
   }
 
   static async orderChildList(referenceNo: string): Promise<OrderChildEntity[]> {
-    return asList(OrderChildEntity, (await post('/carrier/get-child-order-list', { referenceNo })).data);
+    return asList(OrderChildEntity, await post('/carrier/get-child-order-list', { referenceNo }));
   }
 
   static async orderChildDetail(referenceNoChild: string): Promise<OrderChildDetailEntity> {
-    return asRecord(OrderChildDetailEntity, (await post('/carrier/get-child-order-detail', { referenceNoChild })).data);
+    return asRecord(OrderChildDetailEntity, await post('/carrier/get-child-order-detail', { referenceNoChild }));
   }
 
-  static async bindDriverVehicle(driverId: number, vehicleId: number): Promise<AxiosResponse> {
-    return post('/carrier/bind-vehicle-to-driver', { driverId, vehicleId });
+  static async bindDriverVehicle(driverId: number, vehicleId: number): Promise<Done> {
+    return asNone(post('/carrier/bind-vehicle-to-driver', { driverId, vehicleId }));
   }
 
-  static async unbindDriverVehicle(driverId: number): Promise<AxiosResponse> {
-    return post('/carrier/cancel-binding', { driverId });
+  static async unbindDriverVehicle(driverId: number): Promise<Done> {
+    return asNone(post('/carrier/cancel-binding', { driverId }));
   }
 
-  static async vehicleDelete(vehicleId: number): Promise<AxiosResponse> {
-    return post('/carrier/remove-vehicle', { vehicleId });
+  static async vehicleDelete(vehicleId: number): Promise<Done> {
+    return asNone(post('/carrier/remove-vehicle', { vehicleId }));
   }
 
   static async vehicleDetail(vehicleId: number): Promise<VehicleEntity> {
-    return asRecord(VehicleEntity, (await post('/carrier/get-vehicle-detail', { vehicleId })).data);
+    return asRecord(VehicleEntity, await post('/carrier/get-vehicle-detail', { vehicleId }));
   }
 
   static async vehicle2Driver(vehicleId: number): Promise<DriverEntity> {
-    return asRecord(DriverEntity, (await post('/carrier/get-vehicles-driver', { vehicleId })).data);
+    return asRecord(DriverEntity, await post('/carrier/get-vehicles-driver', { vehicleId }));
   }
 
   static async driver2Vehicle(driverId: number): Promise<VehicleEntity> {
-    return asRecord(VehicleEntity, (await post('/carrier/get-drivers-vehicle', { driverId })).data);
+    return asRecord(VehicleEntity, await post('/carrier/get-drivers-vehicle', { driverId }));
   }
 
-  static async driverDelete(driverId: number): Promise<AxiosResponse> {
-    return post('/carrier/remove-driver-belonging', { driverId });
+  static async driverDelete(driverId: number): Promise<Done> {
+    return asNone(post('/carrier/remove-driver-belonging', { driverId }));
   }
 
-  static async letterRead(mailId: number): Promise<AxiosResponse> {
-    return post('/carrier/mark-mail-read', { mailId });
+  static async letterRead(mailId: number): Promise<Done> {
+    return asNone(post('/carrier/mark-mail-read', { mailId }));
   }
 
-  static async letterDeal(mailId: number): Promise<AxiosResponse> {
-    return post('/carrier/mark-mail-dealt-with', { mailId });
+  static async letterDeal(mailId: number): Promise<Done> {
+    return asNone(post('/carrier/mark-mail-dealt-with', { mailId }));
   }
 
   static async upgrade(type: string): Promise<UpgradeEntity> {
-    return asRecord(UpgradeEntity, (await post('/carrier-version-info', { type })).data);
+    return asRecord(UpgradeEntity, await post('/carrier-version-info', { type }));
   }
 
   // operations without a body
   static async contactInfo(): Promise<ContactEntity> {
-    return asRecord(ContactEntity, (await post('/carrier/get-contact-info')).data);
+    return asRecord(ContactEntity, await post('/carrier/get-contact-info'));
   }
 
   static async unBelong(): Promise<number> {
-    return asInteger((await post('/carrier/get-driver-belonging-request-count')).data);
+    return asInteger(await post('/carrier/get-driver-belonging-request-count'));
   }
 
   static async unreadLetter(): Promise<number> {
-    return asInteger((await post('/carrier/get-unread-mails-count')).data);
+    return asInteger(await post('/carrier/get-unread-mails-count'));
   }
 
   static async protocol(): Promise<ProtocolEntity> {
-    return asRecord(ProtocolEntity, (await post('/carrier-get-documents')).data);
+    return asRecord(ProtocolEntity, await post('/carrier-get-documents'));
   }
 
   static async customerService(): Promise<ServiceEntity> {
-    return asRecord(ServiceEntity, (await post('/carrier-get-customer-service')).data);
+    return asRecord(ServiceEntity, await post('/carrier-get-customer-service'));
   }
 
   static async mainList(): Promise<HomeItemEntity[]> {
-    return asList(HomeItemEntity, (await post('/carrier/get-confirming-order-list')).data);
+    return asList(HomeItemEntity, await post('/carrier/get-confirming-order-list'));
   }
 
   // operations whose body the calling controller builds
-  static async login(params: JsonObject): Promise<LoginEntity> {
-    return asRecord(LoginEntity, (await post('/carrier-login', params)).data);
+  static async login(request: LoginRequest): Promise<LoginEntity> {
+    return asRecord(LoginEntity, await post('/carrier-login', request));
   }
 
-  static async register(form: FormData): Promise<LoginEntity> {
-    return asRecord(LoginEntity, (await post('/carrier-register', form)).data);
+  static async register(request: RegisterRequest): Promise<LoginEntity> {
+    return asRecord(LoginEntity, await post('/carrier-register', multipart(request)));
   }
 
-  static async sendCode(params: JsonObject): Promise<AxiosResponse> {
-    return post('/captcha', params);
+  static async sendCode(request: SendCodeRequest): Promise<Done> {
+    return asNone(post('/captcha', request));
   }
 
-  static async retrieve(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier-forgot-password', params);
+  static async retrieve(request: RetrieveRequest): Promise<Done> {
+    return asNone(post('/carrier-forgot-password', request));
   }
 
-  static async homeList(params: JsonObject): Promise<HomeItemEntity[]> {
-    return asList(HomeItemEntity, (await post('/carrier/get-bidding-order-list', params)).data);
+  static async homeList(query: PageQuery): Promise<HomeItemEntity[]> {
+    return asList(HomeItemEntity, await post('/carrier/get-bidding-order-list', pageBody(query)));
   }
 
-  static async orderBid(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/bid-order', params);
+  static async orderBid(request: OrderBidRequest): Promise<Done> {
+    return asNone(post('/carrier/bid-order', request));
   }
 
-  static async orderList(params: JsonObject): Promise<OrderEntity[]> {
-    return asList(OrderEntity, (await post('/carrier/get-order-list', params)).data);
+  static async orderList(query: PageQuery): Promise<OrderEntity[]> {
+    return asList(OrderEntity, await post('/carrier/get-order-list', pageBody(query)));
   }
 
-  static async orderAllocate(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/create-child-order', params);
+  static async orderAllocate(request: OrderAllocateRequest): Promise<Done> {
+    return asNone(post('/carrier/create-child-order', request));
   }
 
-  static async requestApprove(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/approve-driver-request', params);
+  static async requestApprove(request: RequestApproveRequest): Promise<Done> {
+    return asNone(post('/carrier/approve-driver-request', request));
   }
 
-  static async requestReject(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/reject-driver-request', params);
+  static async requestReject(request: RequestRejectRequest): Promise<Done> {
+    return asNone(post('/carrier/reject-driver-request', request));
   }
 
-  static async orderDeal(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/route-update', params);
+  static async orderDeal(request: OrderDealRequest): Promise<Done> {
+    return asNone(post('/carrier/route-update', request));
   }
 
-  static async driverList(params: JsonObject): Promise<DriverEntity[]> {
-    return asList(DriverEntity, (await post('/carrier/get-driver-list', params)).data);
+  static async driverList(query: KeywordPageQuery): Promise<DriverEntity[]> {
+    return asList(DriverEntity, await post('/carrier/get-driver-list', pageBody(query)));
   }
 
-  static async driverBelong(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/confirm-driver-belonging', params);
+  static async driverBelong(request: DriverBelongRequest): Promise<Done> {
+    return asNone(post('/carrier/confirm-driver-belonging', request));
   }
 
-  static async vehicleList(params: JsonObject): Promise<VehicleEntity[]> {
-    return asList(VehicleEntity, (await post('/carrier/get-vehicle-list', params)).data);
+  static async vehicleList(query: KeywordPageQuery): Promise<VehicleEntity[]> {
+    return asList(VehicleEntity, await post('/carrier/get-vehicle-list', pageBody(query)));
   }
 
-  static async vehicleAdd(form: FormData): Promise<AxiosResponse> {
-    return post('/carrier/add-vehicle', form);
+  static async vehicleAdd(request: VehicleAddRequest): Promise<Done> {
+    return asNone(post('/carrier/add-vehicle', multipart(request)));
   }
 
-  static async financeList(params: JsonObject): Promise<FinancialEntity[]> {
-    return asList(FinancialEntity, (await post('/carrier/get-owner-financial-list', params)).data);
+  static async financeList(query: PageQuery): Promise<FinancialEntity[]> {
+    return asList(FinancialEntity, await post('/carrier/get-owner-financial-list', pageBody(query)));
   }
 
-  static async invoiceUpload(form: FormData): Promise<AxiosResponse> {
-    return post('/carrier/upload-fapiao', form);
+  static async invoiceUpload(request: InvoiceUploadRequest): Promise<Done> {
+    return asNone(post('/carrier/upload-fapiao', multipart(request)));
   }
 
-  static async contactUpdate(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/update-contact-info', params);
+  static async contactUpdate(request: ContactUpdateRequest): Promise<Done> {
+    return asNone(post('/carrier/update-contact-info', request));
   }
 
-  static async modifyPassword(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/reset-password', params);
+  static async modifyPassword(request: ModifyPasswordRequest): Promise<Done> {
+    return asNone(post('/carrier/reset-password', request));
   }
 
-  static async modifyPhone(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/alter-mobile-no', params);
+  static async modifyPhone(request: ModifyPhoneRequest): Promise<Done> {
+    return asNone(post('/carrier/alter-mobile-no', request));
   }
 
-  static async logout(params: JsonObject): Promise<AxiosResponse> {
-    return post('/carrier/deactivate-account', params);
+  static async logout(request: LogoutRequest): Promise<Done> {
+    return asNone(post('/carrier/deactivate-account', request));
   }
 
-  static async stationLetter(params: JsonObject): Promise<LetterEntity[]> {
-    return asList(LetterEntity, (await post('/carrier/get-mails', params)).data);
+  static async stationLetter(query: PageQuery): Promise<LetterEntity[]> {
+    return asList(LetterEntity, await post('/carrier/get-mails', pageBody(query)));
   }
 }

@@ -25,3 +25,14 @@ export function asInteger(data: unknown): number {
   if (!Number.isInteger(data)) throw new TypeError(`an integer expected, got ${kindOf(data)} ${JSON.stringify(data) ?? ''}`.trim());
   return data as number;
 }
+
+declare const done: unique symbol;
+/** The result of an operation of kind "none": it only says that the operation succeeded. */
+export type Done = { readonly [done]: true };
+export const DONE = Object.freeze({}) as Done;
+
+/** Kind "none": whatever `data` is, the operation succeeded once it answered. */
+export async function asNone(answer: Promise<unknown>): Promise<Done> {
+  await answer;
+  return DONE;
+}

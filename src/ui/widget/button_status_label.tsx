@@ -1,32 +1,25 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useFailureToast } from '../../fun/failure_toast';
 import { FunStateObx } from '../../fun/fun_state_obx';
-import type { FunStateActionController } from '../../fun/fun_state_action_controller';
-import { useController } from '../../fun/fun_state_mixin_controller';
-import type { FunStateStatus } from '../../fun/fun_state_status';
-import { showToast } from '../../util/toast_util';
+import { useController, type FunStateMixinController } from '../../fun/fun_state_mixin_controller';
 import { ButtonProgressIndicator } from './button_progress_indicator';
+import type { ColorValue } from './theme';
 
 export interface ButtonStatusLabelProps {
-  controller: FunStateActionController;
+  controller: FunStateMixinController;
   label: ReactNode;
-  /** ARGB of the label, also the spinner's. */
-  color: number;
+  /** The label's colour, also the spinner's. */
+  color: ColorValue;
 }
 
 /**
  * A button's label following its controller: the spinner while loading, the label otherwise (empty too). A failure
- * is toasted once when it appears; the status itself is left for the page to reset.
+ * is toasted when it appears (once, also when the page's status view shows it).
  */
 export function ButtonStatusLabel({ controller, label, color }: ButtonStatusLabelProps) {
   useController(controller);
-  const status = controller.funStateStatus;
-  const toasted = useRef<FunStateStatus>(undefined);
-
-  useEffect(() => {
-    if (!status.isError || toasted.current === status || controller.funStateStatus !== status) return;
-    toasted.current = status;
-    showToast(status.error?.message ?? '');
-  }, [controller, status]);
+  // the page's status view, when it has one, returns the status to idle
+  useFailureToast(controller, true, false);
 
   return (
     <FunStateObx

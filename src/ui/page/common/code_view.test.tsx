@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
+import { DONE, type Done } from '../../../service/result_kinds';
 import { showToast } from '../../../util/toast_util';
 import { CodeLogic } from './code_logic';
 import { CodeView } from './code_view';
@@ -11,9 +11,9 @@ import { CodeView } from './code_view';
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 
 function deferred() {
-  let resolve!: (v: AxiosResponse) => void;
+  let resolve!: (v: Done) => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<AxiosResponse>((res, rej) => ((resolve = res), (reject = rej)));
+  const promise = new Promise<Done>((res, rej) => ((resolve = res), (reject = rej)));
   return { promise, resolve, reject };
 }
 
@@ -23,11 +23,7 @@ function show() {
   render(
     <CodeView
       logic={logic}
-      onTap={() => {
-        logic.mobileNo = '13800138000';
-        logic.purpose = 'forgotPassword';
-        void logic.loadData();
-      }}
+      onTap={() => void logic.loadData({ mobileNo: '13800138000', purpose: 'forgotPassword' })}
     />,
   );
 }
@@ -58,7 +54,7 @@ describe('CodeView with CodeLogic', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(sendCode.mock.calls).toEqual([[{ mobileNo: '13800138000', purpose: 'forgotPassword' }]]);
 
-    sent.resolve({} as AxiosResponse);
+    sent.resolve(DONE);
     await flush();
     expect(screen.getByText('59s')).toBeInTheDocument();
     fireEvent.click(screen.getByText('59s'));
@@ -71,7 +67,7 @@ describe('CodeView with CodeLogic', () => {
   });
 
   it('stops counting when its screen closes', async () => {
-    vi.spyOn(Repository, 'sendCode').mockResolvedValue({} as AxiosResponse);
+    vi.spyOn(Repository, 'sendCode').mockResolvedValue(DONE);
     show();
     fireEvent.click(screen.getByText('获取验证码'));
     await flush();
@@ -86,13 +82,25 @@ describe('CodeView with CodeLogic', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('reset ends a countdown under way: ready at once, no timer left', async () => {
+    vi.spyOn(Repository, 'sendCode').mockResolvedValue(DONE);
+    show();
+    fireEvent.click(screen.getByText('获取验证码'));
+    await flush();
+    await seconds(5);
+    act(() => logic.reset());
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+    expect(logic.isReady).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('starts no countdown when the screen closed during the send', async () => {
     const sent = deferred();
     vi.spyOn(Repository, 'sendCode').mockReturnValue(sent.promise);
     show();
     fireEvent.click(screen.getByText('获取验证码'));
     remove(logic);
-    sent.resolve({} as AxiosResponse);
+    sent.resolve(DONE);
     await flush();
     expect(logic.count).toBe(60);
     expect(vi.getTimerCount()).toBe(0);
@@ -104,7 +112,7 @@ describe('CodeView with CodeLogic', () => {
     show();
     fireEvent.click(screen.getByText('获取验证码'));
     await flush();
-    expect(showToast).toHaveBeenCalledWith('发送过于频繁，请稍后再试');
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('发送过于频繁，请稍后再试');
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -21,4 +21,4 @@ export interface WebPageArg {
 }
 
 /** A service-hosted document; closes with true when the user consents. */
-export const WebPage = definePage<WebPageArg>('WebPage', () => import('./web_page'));
+export const WebPage = definePage<WebPageArg, boolean>('WebPage', () => import('./web_page'));

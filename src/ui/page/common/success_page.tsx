@@ -3,11 +3,11 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { TextCommon } from '../../widget/text_common';
-import type { SuccessPageArg } from './common_pages';
+import type { SuccessPage } from './common_pages';
 import './success_page.css';
 
 export default function SuccessPageView() {
-  const { title, text, subtext } = useArgument<SuccessPageArg>();
+  const { title, text, subtext } = useArgument<typeof SuccessPage>();
   return (
     <div className="success-page">
       <AppBarCommon title={title} showBack={false} />

@@ -33,7 +33,7 @@ function ConsentBar({ kind }: { kind: WebPageArg['kind'] }) {
 }
 
 export default function WebPageView() {
-  const { kind, url, consentMode } = useArgument<WebPageArg>();
+  const { kind, url, consentMode } = useArgument<typeof WebPage>();
   const [title, setTitle] = useState('');
 
   const readTitle = async (view: WebViewHandle) => {

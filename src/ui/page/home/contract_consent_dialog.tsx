@@ -1,9 +1,8 @@
 import { DialogButtons, showModalCard } from '../../helper/dialog_helper';
 import { FieldCommon } from '../../widget/field_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
+import { CONSENT_PHRASE } from './contract_logic';
 import './contract_consent_dialog.css';
-
-export const CONSENT_PHRASE = '已知晓并同意合同条款';
 
 interface ConsentCardProps {
   controller: TextEditingController;

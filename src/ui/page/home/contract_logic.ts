@@ -1,9 +1,21 @@
-import type { AxiosResponse } from 'axios';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { Repository } from '../../../service/repository';
+import type { Done } from '../../../service/result_kinds';
+import { empty, FormHelper } from '../../helper/form_helper';
+
+/** What the carrier types to consent to a contract. */
+export const CONSENT_PHRASE = '已知晓并同意合同条款';
 
 /** Signs a tender's contract, after a short wait that makes the carrier look at it first. */
-export class ContractLogic extends FunStateActionController<AxiosResponse> {
+export class ContractLogic extends FunStateActionController<Done> {
+  /** The consent typed into the dialog; it survives closing and reopening the dialog. */
+  readonly form = new FormHelper(
+    ['consent'],
+    [
+      [empty('consent'), '请输入'],
+      [(v) => v.consent !== CONSENT_PHRASE, '输入有误'],
+    ],
+  );
   private timer?: ReturnType<typeof setInterval>;
 
   constructor(
@@ -24,8 +36,13 @@ export class ContractLogic extends FunStateActionController<AxiosResponse> {
     super.onClose();
   }
 
-  onLoadData(): Promise<AxiosResponse> {
+  onLoadData(): Promise<Done> {
     return Repository.contract(this.referenceNo);
+  }
+
+  /** "确定" in the consent dialog: true once the contract is signed. */
+  async confirm(): Promise<boolean> {
+    return (await this.form.submit(this)) !== undefined;
   }
 
   private tick(): void {

@@ -1,47 +1,29 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { isClosed, usePut } from '../../../nav/registry';
-import { showToast } from '../../../util/toast_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
 import { WebViewCommon } from '../../widget/web_view_common';
 import { SuccessPage } from '../common/common_pages';
-import { CONSENT_PHRASE, showConsentDialog } from './contract_consent_dialog';
+import { showConsentDialog } from './contract_consent_dialog';
 import { ContractLogic } from './contract_logic';
 import type { ContractPage } from './home_pages';
 import './contract_page.css';
 
-type ContractArg = Parameters<typeof ContractPage>[0];
-
 /** The contract of an awarded tender, confirmed by typing the consent phrase. */
 export default function ContractPageView() {
-  const { contractPath, referenceNo } = useArgument<ContractArg>();
+  const { contractPath, referenceNo } = useArgument<typeof ContractPage>();
   const logic = usePut(() => new ContractLogic(referenceNo, 5));
-  const [consent] = useState(() => new TextEditingController());
   const dialogOpen = useRef(false);
-
-  const confirm = async (): Promise<boolean> => {
-    const text = consent.text.trim();
-    if (text === '') {
-      showToast('请输入');
-      return false;
-    }
-    if (text !== CONSENT_PHRASE) {
-      showToast('输入有误');
-      return false;
-    }
-    // a failure is toasted by the page's status view; the dialog stays for another try
-    return (await logic.loadData()) !== undefined;
-  };
 
   const openDialog = async () => {
     // a quick second tap opens no second dialog
     if (dialogOpen.current) return;
     dialogOpen.current = true;
     let last: Promise<boolean> = Promise.resolve(false);
-    await showConsentDialog(consent, () => (last = confirm()));
+    // a failure is toasted by the page's status view; the dialog stays for another try
+    await showConsentDialog(logic.form.fields.consent, () => (last = logic.confirm()));
     // "取消" during a slow confirmation closes the dialog, not the request: a contract signed meanwhile still says so
     const signed = await last;
     dialogOpen.current = false;

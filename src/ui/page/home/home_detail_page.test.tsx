@@ -6,7 +6,14 @@ import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import { Repository } from '../../../service/repository';
+import { DONE } from '../../../service/result_kinds';
+import { showToast } from '../../../util/toast_util';
 import { HomeDetailPage } from './home_pages';
+
+vi.mock('../../../util/toast_util', async (actual) => {
+  const toasts = await actual<typeof import('../../../util/toast_util')>();
+  return { ...toasts, showToast: vi.fn(toasts.showToast) };
+});
 
 const NOW = Math.trunc(Date.now() / 1000);
 const open: HomeDetailEntity = { referenceNo: 'T001', ownerName: '安徽海螺', orderTag: '招标中', biddingOnGoing: 1, validUntil: NOW + 3600 };
@@ -14,7 +21,8 @@ const open: HomeDetailEntity = { referenceNo: 'T001', ownerName: '安徽海螺',
 async function show(detail: HomeDetailEntity, stored: Record<string, number> = {}) {
   StorageManager.initForTest(stored);
   vi.spyOn(Repository, 'homeDetail').mockResolvedValue(detail);
-  const orderBid = vi.spyOn(Repository, 'orderBid').mockResolvedValue({} as never);
+  const orderBid = vi.spyOn(Repository, 'orderBid').mockResolvedValue(DONE);
+  vi.mocked(showToast).mockClear();
   navigator.offAll(HomeDetailPage('T001'));
   render(<NavigatorOutlet />);
   // the page's chunk loads on first use, slowly under a full parallel run
@@ -72,8 +80,20 @@ describe('HomeDetailPage bid', () => {
     type('100');
     await submit();
     expect(await screen.findByText('竞标已结束')).toBeInTheDocument();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('竞标已结束');
     expect(price().value).toBe('100');
     expect(navigator.currentName).toBe('HomeDetailPage');
+  });
+
+  it('sends one bid for a double tap on "提交竞标"', async () => {
+    const orderBid = await show(open, { kTransType: 1 });
+    type('100');
+    await act(async () => {
+      fireEvent.click(screen.getByText('提交竞标'));
+      fireEvent.click(screen.getByText('提交竞标'));
+    });
+    expect(orderBid).toHaveBeenCalledOnce();
+    expect(await screen.findByText('竞标提交成功')).toBeInTheDocument();
   });
 
   it('a bid that succeeds after the carrier left the tender opens no result page', async () => {
@@ -83,7 +103,7 @@ describe('HomeDetailPage bid', () => {
     type('100');
     await submit();
     act(() => navigator.offAll(HomeDetailPage('none')));
-    await act(async () => answer({} as never));
+    await act(async () => answer(DONE as never));
     expect(screen.queryByText('竞标提交成功')).toBeNull();
     expect(navigator.currentName).toBe('HomeDetailPage');
   });

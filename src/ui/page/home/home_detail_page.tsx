@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
@@ -7,7 +6,7 @@ import { isClosed, usePut } from '../../../nav/registry';
 import { MapUtil } from '../../../util/map_util';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
 import { timeFormat } from '../../../util/time_util';
-import { showToast } from '../../../util/toast_util';
+import { blurFocus } from '../../helper/blur_on_blank_tap';
 import { BottomSheetHelper } from '../../helper/bottom_sheet_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -15,10 +14,10 @@ import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
+import type { TextEditingController } from '../../widget/text_editing_controller';
 import { SuccessPage } from '../common/common_pages';
 import { HomeDetailLogic } from './home_detail_logic';
-import { ContractPage } from './home_pages';
+import { ContractPage, type HomeDetailPage } from './home_pages';
 import { TAG_BID, TAG_TO_SIGN } from './order_tag';
 import { OrderTagLabel } from './order_tag_label';
 import { OrderBidLogic } from './order_bid_logic';
@@ -29,10 +28,6 @@ const KIND_CHOICES = ['车运', '船运'];
 const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'];
 const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
-/** The typed price as a number; "12." and ".5" read as 12 and 0.5, anything else not at all. */
-function readPrice(text: string): number | undefined {
-  return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : undefined;
-}
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
 
@@ -40,9 +35,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="home-detail-info-row">
       <div className="home-detail-info-label">
-        <TextCommon text={label} fontSize={14} color={0xff999999} />
+        <TextCommon text={label} fontSize={14} color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color={0xff333333} />
+      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
     </div>
   );
 }
@@ -52,7 +47,7 @@ function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-tender">
       <div className="home-detail-owner">
-        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
       </div>
       <OrderTagLabel tag={detail.orderTag} />
       <div className="home-detail-info">
@@ -72,7 +67,7 @@ function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
 
 function chooseMapApp(lat: number | undefined, lng: number | undefined) {
   void BottomSheetHelper.showBottomSheet(
-    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color={0xff666666} />),
+    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color="textSecondary" />),
     (i) => MapUtil.navigate(i, lat ?? 0, lng ?? 0),
   );
 }
@@ -82,7 +77,7 @@ function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: 
     <div className="home-detail-route-line">
       <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
       <div className="home-detail-route-address">
-        <TextCommon text={address ?? ''} fontSize={14} color={0xff000000} />
+        <TextCommon text={address ?? ''} fontSize={14} color="black" />
       </div>
       <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
         <ImageAsset name={icon} size={18} />
@@ -115,12 +110,12 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-award">
       <div className="home-detail-award-half">
-        <TextCommon text="中标价格" fontSize={14} color={0xff999999} />
-        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color={0xff10a5c6} />
+        <TextCommon text="中标价格" fontSize={14} color="textHint" />
+        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color="primary" />
       </div>
       <div className="home-detail-award-half">
-        <TextCommon text="运输类型" fontSize={14} color={0xff999999} />
-        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color={0xff10a5c6} />
+        <TextCommon text="运输类型" fontSize={14} color="textHint" />
+        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color="primary" />
       </div>
     </section>
   );
@@ -129,12 +124,12 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
 function HistoryBox({ detail }: { detail: HomeDetailEntity }) {
   return (
     <div className="home-detail-history">
-      <TextCommon text="历史记录：" fontSize={16} color={0xff999999} />
+      <TextCommon text="历史记录：" fontSize={16} color="textHint" />
       {(detail.BiddingHistory ?? []).map((h, i) => (
         <TextCommon
           key={i}
           fontSize={16}
-          color={0xff999999}
+          color="textHint"
           text={`${timeFormat(h.createdTime ?? 0, 'MM-dd HH:mm')} 提交竞价：${(h.biddingPrice ?? 0).toFixed(2)}元/吨 ${h.transType === 1 ? '车' : '船'}运`}
         />
       ))}
@@ -150,7 +145,7 @@ function KindChooser({ logic }: { logic: HomeDetailLogic }) {
         return (
           <div key={name} className="home-detail-kind" role="radio" aria-checked={chosen} onClick={() => logic.chooseTransType(i + 1)}>
             <ImageAsset name={chosen ? 'check_c' : 'check_n'} size={12} />
-            <TextCommon text={name} fontSize={14} color={0xff333333} />
+            <TextCommon text={name} fontSize={14} color="text" />
           </div>
         );
       })}
@@ -163,11 +158,11 @@ function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: Ho
     <div className="home-detail-bid">
       {detail.orderTag === TAG_BID && <HistoryBox detail={detail} />}
       <div className="home-detail-bid-heading">
-        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color="text" />
         {logic.accountTransType === 0 && <KindChooser logic={logic} />}
       </div>
       <div className="home-detail-price">
-        <TextCommon text="¥" fontSize={30} color={0xff333333} />
+        <TextCommon text="¥" fontSize={30} color="text" />
         <div className="home-detail-price-field">
           <FieldCommon
             controller={price}
@@ -183,7 +178,7 @@ function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: Ho
   );
 }
 
-function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderBidLogic; price: TextEditingController }) {
+function TenderView({ logic, bid }: { logic: HomeDetailLogic; bid: OrderBidLogic }) {
   useController(bid);
   const detail = logic.detail;
   if (!detail) return null;
@@ -194,23 +189,8 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
       void navigator.to(ContractPage({ contractPath: detail.contractPath ?? '', referenceNo: detail.referenceNo ?? '' }));
       return;
     }
-    // a bid on its way is not sent twice
-    if (bid.funStateStatus.isLoading) return;
-    if (logic.transType === 0) {
-      showToast('请选择运输种类');
-      return;
-    }
-    const text = price.text.trim();
-    if (text === '') {
-      showToast('请输入竞标金额');
-      return;
-    }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const biddingPrice = readPrice(text);
-    if (biddingPrice === undefined) return;
-    bid.data = { referenceNo: logic.referenceNo, biddingPrice, transType: logic.transType };
     // the carrier may have left the tender while the bid was on its way: its result page belongs to this page only
-    if ((await bid.loadData()) !== undefined && !isClosed(bid)) {
+    if ((await bid.submit(blurFocus)) !== undefined && !isClosed(bid)) {
       void navigator.to(SuccessPage({ title: '订单详情', text: '竞标提交成功', subtext: '请耐心等待货主确认' }));
     }
   };
@@ -225,10 +205,10 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
       </div>
       {/* sticks over the lower edge; its place at the end lets the map scroll clear of it */}
       <div className="home-detail-bottom">
-        {!toSign && <BidPanel logic={logic} detail={detail} price={price} />}
+        {!toSign && <BidPanel logic={logic} detail={detail} price={bid.form.fields.biddingPrice} />}
         {!toSign && logic.biddingOnGoing && (
           <div className="home-detail-countdown">
-            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color={0xffffffff} textAlign="center" />
+            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color="white" textAlign="center" />
           </div>
         )}
         <ButtonCommon
@@ -246,16 +226,15 @@ function TenderView({ logic, bid, price }: { logic: HomeDetailLogic; bid: OrderB
 }
 
 /** A tender in full, with the bid entry or, once awarded, the way to its contract. */
-export default function HomeDetailPage() {
-  const referenceNo = useArgument<string>();
+export default function HomeDetailPageView() {
+  const referenceNo = useArgument<typeof HomeDetailPage>();
   const logic = usePut(() => new HomeDetailLogic(referenceNo ?? ''));
-  const bid = usePut(() => new OrderBidLogic());
-  const [price] = useState(() => new TextEditingController());
+  const bid = usePut(() => new OrderBidLogic(logic));
   return (
     <div className="home-detail-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="home-detail-body">
-        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} price={price} />} />
+        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} />} />
       </div>
     </div>
   );

@@ -46,7 +46,7 @@ describe('HomeListPage, back from a detail', () => {
   it('reloads page one and looks for an order awaiting confirmation', async () => {
     await act(async () => navigator.back());
     expect(Repository.homeList).toHaveBeenCalledTimes(2);
-    expect(Repository.homeList).toHaveBeenLastCalledWith({ pageNumber: 0, pageSize: 20 });
+    expect(Repository.homeList).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20 });
     expect(newOrder).toHaveBeenCalledTimes(1);
   });
 

@@ -5,11 +5,11 @@ import { FakePushService } from '../../../platform/jpush_fake';
 import { setPushService } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
-import { LoginLogic, loginProblem } from './login_logic';
+import { LoginLogic } from './login_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 
-describe('loginProblem', () => {
+describe('LoginLogic checks', () => {
   it.each([
     ['', '', false, '请输入手机号码'],
     ['23800138000', '', false, '请输入正确的手机号'],
@@ -17,8 +17,11 @@ describe('loginProblem', () => {
     ['13800138000', '', false, '请输入密码'],
     ['13800138000', 'secret', false, '请勾选同意《用户服务协议》及《隐私政策》'],
     ['13800138000', 'secret', true, undefined],
-  ])('number %j, password %j, agreed %s → %s', (mobile, password, agreed, problem) => {
-    expect(loginProblem(mobile, password, agreed)).toBe(problem);
+  ])('number %j, password %j, agreed %s → %s', (mobileNo, password, agreed, problem) => {
+    const logic = new LoginLogic();
+    logic.form.fill({ mobileNo, password });
+    logic.agreed = agreed;
+    expect(logic.form.problem()).toBe(problem);
   });
 });
 
@@ -37,23 +40,27 @@ describe('LoginLogic.login', () => {
     logic.agreed = true;
     return logic;
   };
+  const login = (logic: LoginLogic, mobileNo: string, password: string) => {
+    logic.form.fill({ mobileNo, password });
+    return logic.login();
+  };
 
   it('counts a password of blanks as empty and sends nothing', async () => {
-    const login = vi.spyOn(Repository, 'login');
-    await agreedLogic().login(' 13800138000 ', '   ');
+    const sent = vi.spyOn(Repository, 'login');
+    await login(agreedLogic(), ' 13800138000 ', '   ');
     expect(showToast).toHaveBeenLastCalledWith('请输入密码');
-    expect(login).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
   });
 
   it('sends the trimmed texts, stores the answer with its defaults, sets the alias, then opens the tab host', async () => {
-    const login = vi.spyOn(Repository, 'login').mockResolvedValue({ user: { id: 7 } });
+    const sent = vi.spyOn(Repository, 'login').mockResolvedValue({ user: { id: 7 } });
     const order: string[] = [];
     vi.spyOn(push, 'setAlias').mockImplementation(async (alias) => void order.push(`alias ${alias}`));
     vi.mocked(navigator.toNamed).mockImplementation((name) => void order.push(`open ${name}`));
 
-    await agreedLogic().login(' 13800138000 ', ' secret ');
+    await login(agreedLogic(), ' 13800138000 ', ' secret ');
 
-    expect(login).toHaveBeenCalledWith({ mobileNo: '13800138000', password: 'secret' });
+    expect(sent).toHaveBeenCalledWith({ mobileNo: '13800138000', password: 'secret' });
     expect(StorageManager.getString('KToken')).toBe('');
     expect(StorageManager.getString('kPhone')).toBe('');
     expect(StorageManager.getInt('kTransType')).toBe(0);
@@ -63,7 +70,7 @@ describe('LoginLogic.login', () => {
   it('opens the tab host even when the alias is refused', async () => {
     vi.spyOn(Repository, 'login').mockResolvedValue({ token: 't', user: { id: 7, mobileNo: '13800138000', companyTransType: 2 } });
     push.aliasError = new Error('refused');
-    await agreedLogic().login('13800138000', 'secret');
+    await login(agreedLogic(), '13800138000', 'secret');
     expect(StorageManager.getString('KToken')).toBe('t');
     expect(StorageManager.getInt('kTransType')).toBe(2);
     expect(navigator.toNamed).toHaveBeenCalledWith('/main');
@@ -71,20 +78,20 @@ describe('LoginLogic.login', () => {
 
   it('ignores a second tap while the login runs', async () => {
     let answer!: (value: object) => void;
-    const login = vi.spyOn(Repository, 'login').mockReturnValue(new Promise((r) => (answer = r)));
+    const sent = vi.spyOn(Repository, 'login').mockReturnValue(new Promise((r) => (answer = r)));
     const logic = agreedLogic();
-    const first = logic.login('13800138000', 'secret');
-    await logic.login('13800138000', 'secret');
+    const first = login(logic, '13800138000', 'secret');
+    await logic.login();
     answer({ token: 't', user: { id: 7 } });
     await first;
-    expect(login).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledTimes(1);
     expect(navigator.toNamed).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the form after a refused login', async () => {
     vi.spyOn(Repository, 'login').mockRejectedValue(new Error('密码错误'));
     const logic = agreedLogic();
-    await logic.login('13800138000', 'secret');
+    await login(logic, '13800138000', 'secret');
     expect(logic.funStateStatus.isError).toBe(true);
     expect(StorageManager.getString('KToken')).toBeUndefined();
     expect(push.calls.some((c) => c.method === 'setAlias')).toBe(false);

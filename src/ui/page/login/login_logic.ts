@@ -1,24 +1,22 @@
-import { appUrls } from '../../../config/app_urls';
 import type { LoginEntity } from '../../../entity/login_entity';
-import type { JsonObject } from '../../../generated/json/base/json_convert';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
-import { isPhone } from '../../../util/reg_exp_util';
-import { showToast } from '../../../util/toast_util';
+import type { LoginRequest } from '../../../service/requests';
+import { empty, FormHelper, notPhone } from '../../helper/form_helper';
+import { loadDocumentUrls } from '../common/document_urls';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
 
-/** The first failing check's message, in the order the form is checked; undefined when all pass. */
-export function loginProblem(mobileNo: string, password: string, agreed: boolean): string | undefined {
-  if (mobileNo === '') return '请输入手机号码';
-  if (!isPhone(mobileNo)) return '请输入正确的手机号';
-  if (password === '') return '请输入密码';
-  if (!agreed) return '请勾选同意《用户服务协议》及《隐私政策》';
-  return undefined;
-}
-
-export class LoginLogic extends SignInFormLogic {
-  params: JsonObject | undefined;
+export class LoginLogic extends SignInFormLogic<LoginRequest> {
+  readonly form = new FormHelper(
+    ['mobileNo', 'password'],
+    [
+      [empty('mobileNo'), '请输入手机号码'],
+      [notPhone('mobileNo'), '请输入正确的手机号'],
+      [empty('password'), '请输入密码'],
+      [() => !this.agreed, '请勾选同意《用户服务协议》及《隐私政策》'],
+    ],
+  );
 
   override onInit(): void {
     void this.protocol();
@@ -27,31 +25,19 @@ export class LoginLogic extends SignInFormLogic {
   /** Fetches the agreement addresses; on failure the previous ones stay. */
   async protocol(): Promise<void> {
     try {
-      const answer = await Repository.protocol();
-      appUrls.privacyUrl = answer.privacyAgreement ?? '';
-      appUrls.userUrl = answer.userAgreement ?? '';
-      appUrls.aboutUrl = answer.aboutUs ?? '';
+      await loadDocumentUrls();
     } catch (e) {
       console.debug('login: agreement addresses not loaded', e);
     }
   }
 
-  override onLoadData(): Promise<LoginEntity> {
-    return Repository.login(this.params ?? {});
+  override onLoadData(request: LoginRequest): Promise<LoginEntity> {
+    return Repository.login(request);
   }
 
-  async login(mobileNo: string, password: string): Promise<void> {
-    // a second sign-in would supersede the first one's token while the tab host already uses it
-    if (this.funStateStatus.isLoading) return;
-    const mobile = mobileNo.trim();
-    const pass = password.trim();
-    const problem = loginProblem(mobile, pass, this.agreed);
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    this.params = { mobileNo: mobile, password: pass };
-    const result = await this.loadData();
+  /** "登录": a second tap while it runs is ignored (a second sign-in would supersede the first one's token). */
+  async login(): Promise<void> {
+    const result = await this.form.submit(this, ({ mobileNo, password }) => ({ mobileNo, password }));
     if (!result) return;
     await keepSignIn(result);
     navigator.toNamed('/main');

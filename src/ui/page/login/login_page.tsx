@@ -1,43 +1,40 @@
-import { useState } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { FieldCommon } from '../../widget/field_common';
-import { ImageAsset } from '../../widget/image_asset';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
+import { PasswordEye } from './password_eye';
 import './login_page.css';
 
 const PHONE_FILTERS = [digitsOnly];
 
 export default function LoginPage() {
   const logic = usePut(() => new LoginLogic());
-  const [mobile] = useState(() => new TextEditingController());
-  const [password] = useState(() => new TextEditingController());
+  const { mobileNo, password } = logic.form.fields;
 
   const content = () => (
     <div className="login-page" onClick={blurOnBlankTap}>
       <div className="login-page-top" />
       <div className="login-page-heading">
-        <TextCommon text="登录" fontSize={28} fontWeight={500} color={0xff333333} />
+        <TextCommon text="登录" fontSize={28} fontWeight={500} color="text" />
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RegisterTypePage())}>
-          <TextCommon text="去注册" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="去注册" fontSize={17} fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="login-page-welcome">
-        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color={0xff999999} />
+        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color="textHint" />
       </div>
       <div className="login-page-row">
-        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <TextCommon text="+86" fontSize={17} color="text" />
         <FieldCommon
-          controller={mobile}
+          controller={mobileNo}
           inputFormatters={PHONE_FILTERS}
           keyboardType="phone"
           maxLength={11}
@@ -47,19 +44,12 @@ export default function LoginPage() {
       <DividerHorizontal margin={{ horizontal: 15 }} />
       <div className="login-page-row">
         <FieldCommon controller={password} obscureText={logic.obscure} insets={{ left: 0, right: 10 }} placeholder="请输入密码" />
-        <button
-          type="button"
-          className="login-page-eye"
-          aria-label={logic.obscure ? '显示密码' : '隐藏密码'}
-          onClick={() => logic.toggleObscure()}
-        >
-          <ImageAsset name={logic.obscure ? 'login_hide' : 'login_show'} size={21} />
-        </button>
+        <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle('obscure')} />
       </div>
       <DividerHorizontal margin={{ horizontal: 15 }} />
       <div className="login-page-forgot">
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RetrievePage())}>
-          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color="primary" />
         </button>
       </div>
       <ButtonCommon
@@ -68,7 +58,7 @@ export default function LoginPage() {
         filled
         title="登录"
         margin={{ horizontal: 15 }}
-        onTap={() => void logic.login(mobile.text, password.text)}
+        onTap={() => void logic.login()}
       />
       <AgreementRow lead="登录即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
     </div>

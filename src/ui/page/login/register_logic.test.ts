@@ -1,16 +1,14 @@
-import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
-import { remove } from '../../../nav/registry';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
 import { Repository } from '../../../service/repository';
+import type { RegisterRequest } from '../../../service/requests';
 import { showToast } from '../../../util/toast_util';
-import { CodeLogic } from '../common/code_logic';
-import { registerForm, registerProblem, RegisterLogic, type RegisterChoices, type RegisterFields } from './register_logic';
+import { RegisterLogic, type RegisterFields } from './register_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 const staging = vi.hoisted(() => ({ fails: false }));
@@ -29,10 +27,26 @@ const fields: RegisterFields = {
   password: 'abc123',
   passwordConfirmation: 'abc124',
 };
+/** What the form holds besides its texts. */
+interface RegisterChoices {
+  individual: boolean;
+  hasPicture: boolean;
+  transType: number;
+  agreed: boolean;
+}
 const choices: RegisterChoices = { individual: false, hasPicture: true, transType: 2, agreed: true };
 const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
-describe('registerProblem', () => {
+function logicWith(f: RegisterFields, c: RegisterChoices): RegisterLogic {
+  const logic = new RegisterLogic(c.individual);
+  logic.form.fill(f);
+  logic.pictureBytes = c.hasPicture ? PICTURE : undefined;
+  logic.transType = c.transType;
+  logic.agreed = c.agreed;
+  return logic;
+}
+
+describe('RegisterLogic checks', () => {
   it.each<[Partial<RegisterFields>, Partial<RegisterChoices>, string | undefined]>([
     [{ companyName: '', mobileNo: '' }, { individual: true }, '请输入经营者姓名'],
     [{ companyName: '', mobileNo: '' }, { individual: false }, '请输入公司名称'],
@@ -48,18 +62,26 @@ describe('registerProblem', () => {
     // the two passwords are the service's to compare
     [{}, {}, undefined],
   ])('%j %j → %s', (f, c, expected) => {
-    expect(registerProblem({ ...fields, ...f }, { ...choices, ...c })).toBe(expected);
+    expect(logicWith({ ...fields, ...f }, { ...choices, ...c }).form.problem()).toBe(expected);
   });
 });
 
-describe('registerForm', () => {
+describe('the registration request', () => {
+  beforeEach(() => {
+    StorageManager.initForTest();
+    setPushService(new FakePushService());
+    vi.spyOn(navigator, 'offNamed').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
-    [true, 0, '0'],
-    [false, 2, '1'],
-  ])('individual %s, kind %i: companyFinType %s and exactly the registration keys', (individual, transType, finType) => {
-    const licence = new File([PICTURE], '1766966400123550000.png');
-    const form = registerForm(fields, individual, transType, licence);
-    expect([...form.keys()]).toEqual([
+    [true, 0, 0],
+    [false, 2, 1],
+  ])('individual %s, kind %i: companyFinType %i and exactly the registration keys', async (individual, transType, finType) => {
+    const register = vi.spyOn(Repository, 'register').mockResolvedValue({ token: 'tk' });
+    await logicWith(fields, { ...choices, individual, transType }).register();
+    const request: RegisterRequest = register.mock.calls[0][0];
+    expect(Object.keys(request)).toEqual([
       'companyFinType',
       'companyName',
       'mobileNo',
@@ -70,34 +92,10 @@ describe('registerForm', () => {
       'password',
       'passwordConfirmation',
     ]);
-    expect(form.get('companyFinType')).toBe(finType);
-    expect(form.get('companyTransType')).toBe(String(transType));
-    expect((form.get('companyRegistration') as File).name).toBe('1766966400123550000.png');
-    expect(form.get('passwordConfirmation')).toBe('abc124');
-  });
-});
-
-describe('RegisterLogic.sendCode', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each<[string, string, 'sent' | 'refused' | 'not sent', string[]]>([
-    ['empty', '', 'not sent', ['请输入联系方式（登录账号）']],
-    ['ten digits', '1390013900', 'not sent', ['请输入正确的手机号']],
-    // checked as typed: a blank is not trimmed away here
-    ['with a blank', ' 13900139000', 'not sent', ['请输入正确的手机号']],
-    ['sent', '13900139000', 'sent', ['验证码已发送']],
-    // the code control toasts the refusal itself
-    ['refused', '13900139000', 'refused', []],
-  ])('number %s', async (_, typed, outcome, toasts) => {
-    vi.mocked(showToast).mockClear();
-    const sendCode = vi.spyOn(Repository, 'sendCode');
-    if (outcome === 'refused') sendCode.mockRejectedValue(new NotSuccessException('发送过于频繁，请稍后再试'));
-    else sendCode.mockResolvedValue({} as AxiosResponse);
-    const code = new CodeLogic();
-    await new RegisterLogic(true).sendCode(code, typed);
-    remove(code);
-    expect(sendCode.mock.calls).toEqual(outcome === 'not sent' ? [] : [[{ mobileNo: typed, purpose: 'registry' }]]);
-    expect(vi.mocked(showToast).mock.calls).toEqual(toasts.map((t) => [t]));
+    expect(request.companyFinType).toBe(finType);
+    expect(request.companyTransType).toBe(transType);
+    expect(request.companyRegistration.name).toMatch(/^\d{19}\.png$/);
+    expect(request.passwordConfirmation).toBe('abc124');
   });
 });
 
@@ -105,13 +103,7 @@ describe('RegisterLogic.register', () => {
   let push: FakePushService;
   let offNamed: ReturnType<typeof vi.spyOn>;
 
-  function filledLogic(): RegisterLogic {
-    const logic = new RegisterLogic(false);
-    logic.pictureBytes = PICTURE;
-    logic.transType = 2;
-    logic.agreed = true;
-    return logic;
-  }
+  const filledLogic = (f: RegisterFields = fields) => logicWith(f, choices);
 
   beforeEach(() => {
     StorageManager.initForTest();
@@ -134,12 +126,10 @@ describe('RegisterLogic.register', () => {
       push.calls.push({ method: 'setAlias', alias });
       return new Promise((resolve) => (aliasDone = () => resolve({})));
     };
-    const done = filledLogic().register({ ...fields, companyName: ' 岚驿物流 ' });
+    const done = filledLogic({ ...fields, companyName: ' 岚驿物流 ' }).register();
     await vi.waitFor(() => expect(push.calls).toEqual([{ method: 'setAlias', alias: 'cbd_c_42' }]));
 
-    const form = register.mock.calls[0][0];
-    expect(form.get('companyName')).toBe('岚驿物流');
-    expect((form.get('companyRegistration') as File).name).toMatch(/^\d{19}\.png$/);
+    expect(register.mock.calls[0][0].companyName).toBe('岚驿物流');
     expect(StorageManager.getString(StorageKeys.token)).toBe('tk');
     expect(StorageManager.getString(StorageKeys.phone)).toBe('13900139000');
     expect(StorageManager.getInt(StorageKeys.transType)).toBe(2);
@@ -155,7 +145,7 @@ describe('RegisterLogic.register', () => {
   ])('opens the tab host after %s', async (_, answer: LoginEntity, aliasFails, token) => {
     vi.spyOn(Repository, 'register').mockResolvedValue(answer);
     if (aliasFails) push.aliasError = new Error('alias refused');
-    await filledLogic().register(fields);
+    await filledLogic().register();
     expect(StorageManager.getString(StorageKeys.token)).toBe(token);
     expect(offNamed).toHaveBeenCalledWith('/main');
   });
@@ -163,7 +153,7 @@ describe('RegisterLogic.register', () => {
   it('a refused registration keeps the picture, the kind and the tick, and stores nothing', async () => {
     vi.spyOn(Repository, 'register').mockRejectedValue(new NotSuccessException('验证码错误'));
     const logic = filledLogic();
-    await logic.register(fields);
+    await logic.register();
     expect(logic.funStateStatus.error?.message).toBe('验证码错误');
     expect([logic.pictureBytes, logic.transType, logic.agreed]).toEqual([PICTURE, 2, true]);
     expect(StorageManager.getString(StorageKeys.token)).toBeUndefined();
@@ -173,7 +163,7 @@ describe('RegisterLogic.register', () => {
   it('a picture that cannot be staged is reported and nothing is sent', async () => {
     staging.fails = true;
     const register = vi.spyOn(Repository, 'register');
-    await filledLogic().register(fields);
+    await filledLogic().register();
     expect(showToast).toHaveBeenCalledWith('图片保存失败，请重试');
     expect(register).not.toHaveBeenCalled();
   });
@@ -181,7 +171,7 @@ describe('RegisterLogic.register', () => {
   it('a second tap while the first is under way sends nothing more', async () => {
     const register = vi.spyOn(Repository, 'register').mockResolvedValue({ token: 'tk' });
     const logic = filledLogic();
-    await Promise.all([logic.register(fields), logic.register(fields)]);
+    await Promise.all([logic.register(), logic.register()]);
     expect(register).toHaveBeenCalledTimes(1);
   });
 });

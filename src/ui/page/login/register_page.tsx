@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut, usePutOrFind } from '../../../nav/registry';
@@ -10,12 +10,12 @@ import { ImageAsset } from '../../widget/image_asset';
 import { ImageMemory } from '../../widget/image_memory';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
-import { LoginPage } from './login_pages';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
+import { LoginPage, type RegisterPage } from './login_pages';
+import { PasswordEye } from './password_eye';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
 import './register_page.css';
 
@@ -30,16 +30,8 @@ function Row({ children }: { children: ReactNode }) {
   );
 }
 
-function Eye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className="register-page-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onTap}>
-      <ImageAsset name={hidden ? 'login_hide' : 'login_show'} size={21} />
-    </button>
-  );
-}
-
 function Title({ text }: { text: string }) {
-  return <TextCommon text={text} fontSize={17} fontWeight={500} color={0xff333333} />;
+  return <TextCommon text={text} fontSize={17} fontWeight={500} color="text" />;
 }
 
 function TransKinds({ logic }: { logic: RegisterLogic }) {
@@ -55,7 +47,7 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
           onClick={() => logic.chooseTransType(i)}
         >
           <ImageAsset name={logic.transType === i ? 'check_c' : 'check_n'} size={12} />
-          <TextCommon text={label} fontSize={14} fontWeight={500} color={0xff333333} />
+          <TextCommon text={label} fontSize={14} fontWeight={500} color="text" />
         </button>
       ))}
     </div>
@@ -63,45 +55,28 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
 }
 
 /** The registration form of an individual business or a company. */
-export default function RegisterPage() {
-  const individual = useArgument<boolean>();
+export default function RegisterPageView() {
+  const individual = useArgument<typeof RegisterPage>();
   const logic = usePut(() => new RegisterLogic(individual));
   const code = usePutOrFind(CodeLogic, () => new CodeLogic());
-  const [fields] = useState(() => ({
-    companyName: new TextEditingController(),
-    mobileNo: new TextEditingController(),
-    smsCode: new TextEditingController(),
-    companyRegistrationNo: new TextEditingController(),
-    password: new TextEditingController(),
-    passwordConfirmation: new TextEditingController(),
-  }));
-
-  const submit = () =>
-    void logic.register({
-      companyName: fields.companyName.text,
-      mobileNo: fields.mobileNo.text,
-      smsCode: fields.smsCode.text,
-      companyRegistrationNo: fields.companyRegistrationNo.text,
-      password: fields.password.text,
-      passwordConfirmation: fields.passwordConfirmation.text,
-    });
+  const fields = logic.form.fields;
 
   const content = () => (
     <div className="register-page-body" onClick={blurOnBlankTap}>
       <div className="register-page-heading">
-        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color={0xff333333} />
+        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color="text" />
         <button type="button" className="register-page-link" onClick={() => navigator.offAll(LoginPage())}>
-          <TextCommon text="去登录" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="去登录" fontSize={17} fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="register-page-welcome" style={{ marginTop: individual ? 0 : undefined }}>
-        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color={0xff999999} />
+        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
       </div>
       <Row>
         <FieldCommon controller={fields.companyName} insets={{ right: 10 }} placeholder={namePlaceholder(individual)} />
       </Row>
       <Row>
-        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <TextCommon text="+86" fontSize={17} color="text" />
         <FieldCommon
           controller={fields.mobileNo}
           inputFormatters={DIGITS}
@@ -119,7 +94,7 @@ export default function RegisterPage() {
           insets={{ right: 10 }}
           placeholder="请输入验证码"
         />
-        <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
+        <CodeView logic={code} onTap={() => void logic.sendCode(code)} />
       </Row>
       <Row>
         <FieldCommon controller={fields.companyRegistrationNo} insets={{ right: 10 }} placeholder="统一社会信用代码" />
@@ -140,7 +115,7 @@ export default function RegisterPage() {
       </div>
       <Row>
         <FieldCommon controller={fields.password} obscureText={logic.obscure} newPassword insets={{ right: 10 }} placeholder="请输入密码" />
-        <Eye hidden={logic.obscure} onTap={() => logic.toggleObscure()} />
+        <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle('obscure')} />
       </Row>
       <Row>
         <FieldCommon
@@ -150,10 +125,10 @@ export default function RegisterPage() {
           insets={{ right: 10 }}
           placeholder="再次输入密码"
         />
-        <Eye hidden={logic.obscureConfirm} onTap={() => logic.toggleObscureConfirm()} />
+        <PasswordEye hidden={logic.obscureConfirm} onTap={() => logic.toggle('obscureConfirm')} />
       </Row>
       <div className="register-page-button">
-        <ButtonCommon controller={logic} enabled filled title="注册" margin={{ horizontal: 15 }} onTap={submit} />
+        <ButtonCommon controller={logic} enabled filled title="注册" margin={{ horizontal: 15 }} onTap={() => void logic.register()} />
       </div>
       <AgreementRow lead="注册即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
     </div>

@@ -1,17 +1,16 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { usePut, usePutOrFind } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { FieldCommon } from '../../widget/field_common';
-import { ImageAsset } from '../../widget/image_asset';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
-import { TextEditingController } from '../../widget/text_editing_controller';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
+import { PasswordEye } from './password_eye';
 import { RetrieveLogic } from './retrieve_logic';
 import './retrieve_page.css';
 
@@ -22,7 +21,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <>
       <div className="retrieve-page-row">
         <div className="retrieve-page-label">
-          <TextCommon text={label} fontSize={17} color={0xff333333} />
+          <TextCommon text={label} fontSize={17} color="text" />
         </div>
         {children}
       </div>
@@ -31,31 +30,10 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function Eye({ hidden, onTap }: { hidden: boolean; onTap: () => void }) {
-  return (
-    <button type="button" className="retrieve-page-eye" aria-label={hidden ? '显示密码' : '隐藏密码'} onClick={onTap}>
-      <ImageAsset name={hidden ? 'login_hide' : 'login_show'} size={21} />
-    </button>
-  );
-}
-
 export default function RetrievePage() {
   const logic = usePut(() => new RetrieveLogic());
   const code = usePutOrFind(CodeLogic, () => new CodeLogic());
-  const [fields] = useState(() => ({
-    mobileNo: new TextEditingController(),
-    smsCode: new TextEditingController(),
-    newPassword: new TextEditingController(),
-    confirmation: new TextEditingController(),
-  }));
-
-  const submit = () =>
-    void logic.retrieve({
-      mobileNo: fields.mobileNo.text,
-      smsCode: fields.smsCode.text,
-      newPassword: fields.newPassword.text,
-      newPasswordConfirmation: fields.confirmation.text,
-    });
+  const fields = logic.form.fields;
 
   const content = () => (
     <div className="retrieve-page-body">
@@ -65,19 +43,19 @@ export default function RetrievePage() {
         </Row>
         <Row label="验证码">
           <FieldCommon controller={fields.smsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
-          <CodeView logic={code} onTap={() => void logic.sendCode(code, fields.mobileNo.text)} />
+          <CodeView logic={code} onTap={() => void logic.sendCode(code)} />
         </Row>
         <Row label="新密码">
           <FieldCommon controller={fields.newPassword} obscureText={logic.obscureNew} newPassword placeholder="请输入密码" />
-          <Eye hidden={logic.obscureNew} onTap={() => logic.toggleObscureNew()} />
+          <PasswordEye hidden={logic.obscureNew} onTap={() => logic.toggle('obscureNew')} />
         </Row>
         <Row label="确认密码">
-          <FieldCommon controller={fields.confirmation} obscureText={logic.obscureConfirm} newPassword placeholder="再次输入密码" />
-          <Eye hidden={logic.obscureConfirm} onTap={() => logic.toggleObscureConfirm()} />
+          <FieldCommon controller={fields.newPasswordConfirmation} obscureText={logic.obscureConfirm} newPassword placeholder="再次输入密码" />
+          <PasswordEye hidden={logic.obscureConfirm} onTap={() => logic.toggle('obscureConfirm')} />
         </Row>
       </div>
       <div className="retrieve-page-button">
-        <ButtonCommon enabled filled title="确认修改" margin={{ horizontal: 15 }} onTap={submit} />
+        <ButtonCommon enabled filled title="确认修改" margin={{ horizontal: 15 }} onTap={() => void logic.retrieve()} />
       </div>
     </div>
   );

@@ -1,16 +1,11 @@
 import type { LoginEntity } from '../../../entity/login_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { agreedAfterTap } from './agreement_row';
+import { PasswordFormLogic } from './password_form_logic';
 
 /** What the login and registration forms share: the hidden password and the agreement tick. */
-export abstract class SignInFormLogic extends FunStateActionController<LoginEntity> {
+export abstract class SignInFormLogic<A> extends PasswordFormLogic<LoginEntity, A> {
   obscure = true;
   agreed = false;
-
-  toggleObscure(): void {
-    this.obscure = !this.obscure;
-    this.update();
-  }
 
   /** Unticks at once; ticks only after both documents were accepted. */
   async tapAgreement(): Promise<void> {
