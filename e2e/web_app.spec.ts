@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { openWithGuideSeen, test } from './support';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/web_app';
+
+/** Waits until the service worker has kept the whole app (it registers once the page has loaded). */
+async function appKept(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+}
+
+test.describe('the web app', () => {
+  test('is installable: a manifest with its icons, a favicon and a service worker', async ({ playwright, request }, testInfo) => {
+    // Chromium offers no installation in a private window, which every test context is: this one keeps a profile
+    const profile = mkdtempSync(join(tmpdir(), 'carrier-install-'));
+    const { launchOptions, baseURL, viewport } = testInfo.project.use;
+    const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    expect(await appKept(page)).toMatch(/\/sw\.js$/);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: '岚驿承运商', orientation: 'portrait', theme_color: '#10A5C6', display: 'standalone' });
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+
+    for (const path of ['/favicon.ico', '/icons/icon-192.png', '/icons/maskable-512.png']) {
+      const res = await request.get(path);
+      expect(res.headers()['content-type'], path).toMatch(/^image\//);
+    }
+  });
+
+  test('started again without network, opens from its cache and reaches the login', async ({ page, context }) => {
+    await openWithGuideSeen(page);
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+    await appKept(page);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline_start.png` });
+
+    // the service's answers were never kept: the documents cannot be had offline
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+      }
+      return urls;
+    });
+    expect(kept.some((u) => /\/index\.html\b/.test(u))).toBe(true);
+    expect(kept.filter((u) => u.includes('/api/'))).toEqual([]);
+    await context.setOffline(false);
+  });
+});
