@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
 import { openDb } from './db';
+import { nativeShellCors } from './cors';
 import { Code, Refusal, refusal } from './envelope';
 import { PushHub } from './push_hub';
 import { accountRoutes } from './routes/account';
@@ -80,6 +81,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {});
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
+  await nativeShellCors(app);
   await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 3, fields: 30, fieldSize: 10_000 } });
 
   app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
