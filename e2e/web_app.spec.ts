@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { openWithGuideSeen, test } from './support';
+import { clearOffers, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/web_app';
 
@@ -57,5 +57,30 @@ test.describe('the web app', () => {
     expect(kept.some((u) => /\/index\.html\b/.test(u))).toBe(true);
     expect(kept.filter((u) => u.includes('/api/'))).toEqual([]);
     await context.setOffline(false);
+  });
+
+  test('hands navigation to a map app without leaving the tender, and says so when no app took it', async ({ page, request }) => {
+    await clearOffers(request);
+    const productModel = `导航-${Date.now() % 1_000_000}`;
+    await scenario(request, 'publish-tender', { ownerName: '导航测试建材有限公司', productModel });
+    await loginThroughUi(page);
+    await page.locator('.home-list-card', { hasText: productModel }).click();
+    await expect(page.getByText('订单详情')).toBeVisible();
+    const address = page.url();
+
+    await page.getByRole('button', { name: '导航' }).first().click();
+    await page.getByText('百度地图', { exact: true }).click();
+    await expect(page.locator('.toast-text', { hasText: '未检测到百度地图' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/hand_off_missing.png` });
+    expect(page.url()).toBe(address);
+    await expect(page.locator('.home-detail-page').getByText(productModel)).toBeVisible();
+    expect(page.context().pages()).toHaveLength(1);
+
+    // the page still answers: the other point's hand-off, then back to the list
+    await page.getByRole('button', { name: '导航' }).last().click();
+    await page.getByText('高德地图', { exact: true }).click();
+    await expect(page.locator('.toast-text', { hasText: '未检测到高德地图' })).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.locator('.home-list-card', { hasText: productModel })).toBeVisible();
   });
 });
