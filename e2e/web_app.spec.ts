@@ -83,4 +83,29 @@ test.describe('the web app', () => {
     await page.evaluate(() => history.back());
     await expect(page.locator('.home-list-card', { hasText: productModel })).toBeVisible();
   });
+
+  test('draws the route map on land, coast and borders of its own, with no tile service', async ({ page, request }) => {
+    await clearOffers(request);
+    const productModel = `底图-${Date.now() % 1_000_000}`;
+    await scenario(request, 'publish-tender', { ownerName: '底图测试建材有限公司', productModel });
+    await loginThroughUi(page);
+    await page.locator('.home-list-card', { hasText: productModel }).click();
+    const map = page.locator('.route-map-common');
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    const base = map.locator('.leaflet-offlineBase-pane canvas');
+    await expect(base).toHaveCount(1);
+    await page.locator('.home-detail-scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${SHOTS}/route_map_base.png` });
+    // sea and land both show around a route from the coast inland
+    const colours = await base.evaluate((canvas: HTMLCanvasElement) => {
+      const ctx = canvas.getContext('2d')!;
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      const seen = new Set<string>();
+      for (let i = 0; i < data.length; i += 4 * 97) if (data[i + 3] > 0) seen.add(`${data[i]},${data[i + 1]},${data[i + 2]}`);
+      return [...seen];
+    });
+    expect(colours).toContain('244,243,239');
+    await expect(map.locator('.route-map-common-view .leaflet-container, .leaflet-container')).toHaveCSS('background-color', 'rgb(207, 229, 238)');
+  });
 });
