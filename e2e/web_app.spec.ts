@@ -56,6 +56,13 @@ test.describe('the web app', () => {
     });
     expect(kept.some((u) => /\/index\.html\b/.test(u))).toBe(true);
     expect(kept.filter((u) => u.includes('/api/'))).toEqual([]);
+
+    // its own pages still open; a 1.5-point outline is drawn in whole pixels, not rounded down to one
+    await page.getByText('《用户服务协议》', { exact: true }).click();
+    const decline = page.getByRole('button', { name: '不同意', exact: true });
+    await expect(decline).toBeVisible();
+    await expect(decline).toHaveCSS('border-top-width', '2px');
+    await page.screenshot({ path: `${SHOTS}/offline_document.png` });
     await context.setOffline(false);
   });
 
