@@ -6,8 +6,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borders.mjs';
 
 // The oldest web views the app runs in: Android System WebView 64 (the native shell's minWebViewVersion,
-// the first with module scripts, dynamic import and import.meta) and the iOS 14 WebKit of Capacitor 7.
-const oldestBrowsers = ['chrome >= 64', 'and_chr >= 64', 'ios_saf >= 14'];
+// the first with all of module scripts, dynamic import and import.meta) and the iOS 14 WebKit of Capacitor 7.
+const oldestBrowsers = ['chrome >= 64', 'and_chr >= 64', 'safari >= 14', 'ios_saf >= 14'];
 
 // CSS is written in design points against a 375-point width and scaled to vw.
 export default defineConfig({

@@ -113,6 +113,6 @@ test.describe('the web app', () => {
       return [...seen];
     });
     expect(colours).toContain('244,243,239');
-    await expect(map.locator('.route-map-common-view .leaflet-container, .leaflet-container')).toHaveCSS('background-color', 'rgb(207, 229, 238)');
+    await expect(map.locator('.leaflet-container')).toHaveCSS('background-color', 'rgb(207, 229, 238)');
   });
 });
