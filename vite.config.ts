@@ -1,28 +1,77 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import legacy from '@vitejs/plugin-legacy';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
+import { VitePWA } from 'vite-plugin-pwa';
+import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borders.mjs';
+
+// The oldest web views the app runs in: Android System WebView 64 (the native shell's minWebViewVersion,
+// the first with all of module scripts, dynamic import and import.meta) and the iOS 14 WebKit of Capacitor 7.
+const oldestBrowsers = ['chrome >= 64', 'and_chr >= 64', 'safari >= 14', 'ios_saf >= 14'];
 
 // CSS is written in design points against a 375-point width and scaled to vw.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // modern chunks only, their syntax lowered to the oldest web views. Polyfills only for the newer
+    // library calls the app's own code makes (core-js's detection would add 70 kB for bugs we never hit).
+    legacy({
+      renderLegacyChunks: false,
+      modernTargets: oldestBrowsers,
+      modernPolyfills: ['es.object.from-entries', 'es.object.has-own', 'web.queue-microtask'],
+    }),
+    VitePWA({
+      // a new build installs in the background and takes over at the next start, or when reloadToNewBuild asks
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: '岚驿承运商',
+        short_name: '岚驿承运商',
+        description: '岚驿货运竞价平台承运商端',
+        lang: 'zh-CN',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#10A5C6',
+        background_color: '#FFFFFF',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // the app shell, every chunk and stylesheet, every image and the offline map data
+        globPatterns: ['**/*.{html,js,css,png,ico,json,webmanifest}'],
+        navigateFallback: 'index.html',
+        // the service's answers always come from the network, never from this cache
+        navigateFallbackDenylist: [/\/api\//],
+        cleanupOutdatedCaches: true,
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+      },
+    }),
+  ],
   css: {
     postcss: {
       plugins: [
         pxToViewport({
           viewportWidth: 375,
           unitPrecision: 5,
-          propList: ['*'],
+          propList: ['*', ...borderWidthProps.map((p) => `!${p}`)],
           viewportUnit: 'vw',
           fontViewportUnit: 'vw',
           minPixelValue: 0.5,
           mediaQuery: false,
         }),
+        wholePixelBorders(),
       ],
     },
   },
   server: {
-    proxy: { '/api': 'http://127.0.0.1:8080' },
+    // `PORT=… npm run serve` and `PORT=… npm run dev` meet on the same port
+    proxy: { '/api': `http://127.0.0.1:${process.env.PORT || 8080}` },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
 });

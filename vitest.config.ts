@@ -1,8 +1,15 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
+// The service worker's register module exists only in a client build; tests get a registration that does nothing.
+const pwaRegisterStub = {
+  name: 'pwa-register-stub',
+  resolveId: (id: string) => (id === 'virtual:pwa-register' ? '\0virtual:pwa-register' : undefined),
+  load: (id: string) => (id === '\0virtual:pwa-register' ? 'export function registerSW() { return async () => {}; }' : undefined),
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwaRegisterStub],
   test: {
     projects: [
       {

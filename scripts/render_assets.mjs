@@ -4,17 +4,64 @@
 // fonts differ between machines), colours from the app palette (#10A5C6 primary, #04336F dark blue),
 // then run `npm run assets` and commit both the SVG and the PNG. The app loads it as
 // "assets/images/<name>.png".
+// The app's icons (web app manifest, home screen, favicon) are rendered from assets-src/icons/ at the
+// pixel sizes the table below names.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
 
 const SCALE = 3;
 const srcDir = new URL('../assets-src/', import.meta.url);
 const outDir = new URL('../public/assets/images/', import.meta.url);
+const publicDir = new URL('../public/', import.meta.url);
+
+const icons = [
+  { src: 'icons/app_icon.svg', out: 'icons/icon-192.png', size: 192 },
+  { src: 'icons/app_icon.svg', out: 'icons/icon-512.png', size: 512 },
+  { src: 'icons/app_icon_maskable.svg', out: 'icons/maskable-512.png', size: 512 },
+  { src: 'icons/app_icon_maskable.svg', out: 'icons/apple-touch-icon.png', size: 180 },
+];
+const faviconSizes = [16, 32, 48];
 
 function viewBoxWidth(svg, file) {
   const m = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(svg);
   if (!m) throw new Error(`${file}: the root <svg> needs a viewBox`);
   return Number(m[1]);
+}
+
+function renderPng(svg, width) {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng();
+}
+
+/** An .ico file holding PNG images, one directory entry each (a width of 256 or more is written as 0). */
+function icoOf(pngs) {
+  const header = Buffer.alloc(6 + 16 * pngs.length);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(pngs.length, 4);
+  let offset = header.length;
+  pngs.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...pngs.map((p) => p.png)]);
+}
+
+async function renderIcons() {
+  await mkdir(new URL('icons/', publicDir), { recursive: true });
+  for (const { src, out, size } of icons) {
+    await writeFile(new URL(out, publicDir), renderPng(await readFile(new URL(src, srcDir), 'utf8'), size));
+  }
+  const svg = await readFile(new URL('icons/app_icon.svg', srcDir), 'utf8');
+  await writeFile(new URL('favicon.ico', publicDir), icoOf(faviconSizes.map((size) => ({ size, png: renderPng(svg, size) }))));
+  console.log(`rendered ${icons.length} icons to public/icons/ and public/favicon.ico`);
 }
 
 async function main() {
@@ -25,13 +72,10 @@ async function main() {
     const svg = await readFile(new URL(file, srcDir), 'utf8');
     if (/<text[\s>]/.test(svg)) throw new Error(`${file}: draw letters as shapes, not <text>`);
     const width = viewBoxWidth(svg, file) * SCALE;
-    const png = new Resvg(svg, {
-      fitTo: { mode: 'width', value: Math.round(width) },
-      font: { loadSystemFonts: false },
-    }).render().asPng();
-    await writeFile(new URL(file.replace(/\.svg$/, '.png'), outDir), png);
+    await writeFile(new URL(file.replace(/\.svg$/, '.png'), outDir), renderPng(svg, width));
   }
   console.log(`rendered ${files.length} images to public/assets/images/`);
+  await renderIcons();
 }
 
 main().catch((e) => {

@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit/component/service tests, then the journeys in Chromium.
+// npm test: type-check, lint, unit/component/service tests, the journeys in Chromium, then the native shell's project.
 // Ends with one line "N passed, N failed" over every runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -53,6 +53,9 @@ if (!chromium) {
     if (!pwOk && s.unexpected === 0) failed += 1;
   } else failed += 1;
 }
+
+// after the client build, so that the native project gets the real web assets
+step('native shell', ['scripts/check_native_shell.mjs']);
 
 rmSync(out, { recursive: true, force: true });
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -6,6 +6,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
+import { nativeShellCors } from './cors';
 import { isBusy, makeFolder, openDb } from './db';
 import { Code, Refusal, refusal } from './envelope';
 import { PushHub } from './push_hub';
@@ -90,6 +91,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {});
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
+  await nativeShellCors(app);
   // every form carries one picture at most; the limits are checked while the form streams in
   await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 20, parts: 21, fieldSize: 2000, headerPairs: 50 } });
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, mapTileUrl: opts.mapTileUrl ?? '' });

@@ -10,6 +10,7 @@ import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/service_worker';
 import { setStatusBarLook } from './platform/status_bar';
 import { WrapAsset } from './util/assets_wrapper';
 import './index.css';
@@ -50,6 +51,7 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  registerServiceWorker();
 }
 
 // a failure before the root view is attached stops the start-up: nothing is shown

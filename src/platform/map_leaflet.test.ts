@@ -17,6 +17,7 @@ function mountMap(deps: Partial<LeafletRouteMapDeps> = {}): { map: RouteMap; con
     {
       loadIcon: async (url) => ({ url, width: 28, height: 36 }),
       searchRoute: async () => undefined,
+      loadBaseLayer: async () => () => undefined,
       ...deps,
     },
   );

@@ -8,9 +8,16 @@ import { searchServiceRoute } from './map_route_service';
 export interface LeafletRouteMapDeps {
   loadIcon: (url: string) => Promise<MarkerIcon>;
   searchRoute: (start: LatLng, end: LatLng) => Promise<LatLng[] | undefined>;
+  /** The land and borders drawn when there are no tiles; resolves to the function that draws them. */
+  loadBaseLayer: () => Promise<(map: L.Map) => void>;
 }
 
-const defaultDeps: LeafletRouteMapDeps = { loadIcon: loadMarkerIcon, searchRoute: searchServiceRoute };
+const defaultDeps: LeafletRouteMapDeps = {
+  loadIcon: loadMarkerIcon,
+  searchRoute: searchServiceRoute,
+  // its shapes are a chunk of their own, read only for a map without tiles
+  loadBaseLayer: async () => (await import('./map_base_layer')).loadOfflineBaseLayer(),
+};
 
 const toLeaflet = (p: LatLng): L.LatLngTuple => [p.lat, p.lng];
 
@@ -27,7 +34,7 @@ function insetPadding(insets: MapInsets, scale: number): L.FitBoundsOptions {
   };
 }
 
-/** The route map drawn by Leaflet: no tiles unless a tile URL is configured, routes from the service. */
+/** The route map drawn by Leaflet: on tiles from a configured URL or else on the offline base layer, routes from the service. */
 export function createLeafletRouteMap(
   container: HTMLElement,
   options: Pick<RouteMapOptions, 'center' | 'zoom'>,
@@ -48,10 +55,19 @@ export function createLeafletRouteMap(
     attributionControl: false,
   });
   map.on('dblclick', (e: L.LeafletMouseEvent) => map.setView(e.latlng, map.getZoom() + 1));
+  let removed = false;
   if (settings.mapTileUrl) {
     L.tileLayer(settings.mapTileUrl, { maxZoom: 18 }).addTo(map);
     // the tile source's notice sits where the map's logo goes
     L.control.attribution({ position: 'bottomleft' }).addTo(map);
+  } else {
+    deps.loadBaseLayer().then(
+      (draw) => {
+        if (!removed) draw(map);
+      },
+      // the markers and the route still show, on a plain ground
+      (e: unknown) => console.warn('map: no base layer', e),
+    );
   }
   // an animated zoom ends on a timer that remove() does not cancel; removing the map before it fires throws
   let zooming = false;
@@ -93,6 +109,7 @@ export function createLeafletRouteMap(
     },
     searchDrivingRoute: (start, end) => deps.searchRoute(start, end),
     destroy() {
+      removed = true;
       if (zooming) map.once('zoomend', () => map.remove());
       else map.remove();
     },

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), openUrl: vi.fn() }));
+const launcher = vi.hoisted(() => ({ canOpenUrl: vi.fn(), handOffToApp: vi.fn() }));
 const appInfo = vi.hoisted(() => ({ platform: 'android' as 'android' | 'ios' | 'web' }));
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
 
@@ -16,7 +16,7 @@ import { coordinateText, MapUtil } from './map_util';
 beforeEach(() => {
   vi.clearAllMocks();
   launcher.canOpenUrl.mockResolvedValue(true);
-  launcher.openUrl.mockResolvedValue(true);
+  launcher.handOffToApp.mockResolvedValue(true);
   appInfo.platform = 'android';
 });
 
@@ -49,7 +49,7 @@ describe('MapUtil URLs', () => {
     appInfo.platform = platform;
     await expect(MapUtil[op](lat, lng)).resolves.toBe(true);
     expect(launcher.canOpenUrl).toHaveBeenCalledWith(url);
-    expect(launcher.openUrl).toHaveBeenCalledWith(url);
+    expect(launcher.handOffToApp).toHaveBeenCalledWith(url);
     expect(toast.showToast).not.toHaveBeenCalled();
   });
 
@@ -60,8 +60,14 @@ describe('MapUtil URLs', () => {
   ] as const)('%s without the app toasts %s and opens nothing', async (op, text) => {
     launcher.canOpenUrl.mockResolvedValue(false);
     await expect(MapUtil[op](1, 2)).resolves.toBe(false);
-    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(launcher.handOffToApp).not.toHaveBeenCalled();
     expect(toast.showToast).toHaveBeenCalledWith(text);
+  });
+
+  it('toasts too when nothing took a hand-off that could not be asked about first (a browser)', async () => {
+    launcher.handOffToApp.mockResolvedValue(false);
+    await expect(MapUtil.gotoBaiduMap(31.2, 121.5)).resolves.toBe(false);
+    expect(toast.showToast).toHaveBeenCalledWith('未检测到百度地图');
   });
 });
 
@@ -73,7 +79,7 @@ describe('MapUtil.navigate', () => {
     [7, 'androidamap://'],
   ])('position %i opens %s', async (index, scheme) => {
     MapUtil.navigate(index, 31.2, 121.5);
-    await vi.waitFor(() => expect(launcher.openUrl).toHaveBeenCalledTimes(1));
-    expect(launcher.openUrl.mock.calls[0][0]).toMatch(new RegExp(`^${scheme}`));
+    await vi.waitFor(() => expect(launcher.handOffToApp).toHaveBeenCalledTimes(1));
+    expect(launcher.handOffToApp.mock.calls[0][0]).toMatch(new RegExp(`^${scheme}`));
   });
 });

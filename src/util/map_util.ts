@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { getAppInfo } from '../platform/app_info';
-import { canOpenUrl, openUrl } from '../platform/launcher';
+import { canOpenUrl, handOffToApp } from '../platform/launcher';
 import { showToast } from './toast_util';
 
 /** The shortest text that reads back to the same number, with at least one decimal (30 → "30.0"). */
@@ -10,10 +10,7 @@ export function coordinateText(value: number): string {
 }
 
 async function open(url: string, missing: string): Promise<boolean> {
-  if (await canOpenUrl(url)) {
-    await openUrl(url);
-    return true;
-  }
+  if ((await canOpenUrl(url)) && (await handOffToApp(url))) return true;
   showToast(missing);
   return false;
 }

@@ -1,0 +1,48 @@
+import { Capacitor } from '@capacitor/core';
+import { registerSW } from 'virtual:pwa-register';
+
+let registration: ServiceWorkerRegistration | undefined;
+
+/**
+ * On the web, keeps the built app (page, chunks, images) in the browser so that a start without network
+ * still opens it; the service's answers are never kept. A new build is fetched in the background and
+ * taken at the next start. The native shell carries its files in its package and registers nothing.
+ */
+export function registerServiceWorker(): void {
+  if (Capacitor.isNativePlatform()) return;
+  // once the page has loaded, so that the first start does not share the network with the cache filling
+  registerSW({
+    onRegisteredSW: (_url, r) => (registration = r),
+    onRegisterError: (e: unknown) => console.warn('offline start not available', e),
+  });
+}
+
+function installed(worker: ServiceWorker | null): Promise<void> {
+  if (!worker || worker.state !== 'installing') return Promise.resolve();
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state === 'installing') return;
+      worker.removeEventListener('statechange', onChange);
+      resolve();
+    };
+    worker.addEventListener('statechange', onChange);
+  });
+}
+
+/**
+ * Reloads the app on the newest build: looks for one, lets a new build that is ready take over, then
+ * reloads. Without a new build (or without network) the page simply reloads.
+ */
+export async function reloadToNewBuild(): Promise<void> {
+  if (registration) {
+    await registration.update().catch((e: unknown) => console.warn('no new build could be fetched', e));
+    await installed(registration.installing);
+    const waiting = registration.waiting;
+    if (waiting) {
+      navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      return;
+    }
+  }
+  window.location.reload();
+}
