@@ -3,7 +3,7 @@ import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { InvoiceUploadRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { filePath, pickPicture } from '../../../util/other_util';
+import { filePath, pickPicture } from '../../helper/other_util';
 import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
 import { SuccessPage } from '../common/common_pages';
 

@@ -8,7 +8,6 @@ import { ImageAsset } from '../../widget/image_asset';
 import { ImageMemory } from '../../widget/image_memory';
 import { SingleFieldCommon } from '../../widget/single_field_common';
 import { TextCommon } from '../../widget/text_common';
-import { blurOnBlankTap } from '../login/blur_on_blank_tap';
 import type { InvoiceUploadPage } from './finance_pages';
 import { InvoiceUploadLogic } from './invoice_upload_logic';
 import './invoice_upload_page.css';
@@ -42,7 +41,7 @@ export default function InvoiceUploadPageView() {
   );
 
   return (
-    <div className="invoice-upload-page" onClick={blurOnBlankTap}>
+    <div className="invoice-upload-page">
       <AppBarCommon title="上传发票" showBack />
       <div className="invoice-upload-body">
         <FunStateObx controller={logic} builder={content} />
