@@ -7,6 +7,7 @@ import { dp } from '../../widget/design_size';
 import { ImageAsset } from '../../widget/image_asset';
 import { FinanceListPage } from '../finance/finance_pages';
 import { HomeListPage } from '../home/home_pages';
+import { SetupPage } from '../setup/setup_pages';
 import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import { unreadBadge } from './unread_badge';
@@ -23,7 +24,7 @@ const TABS: readonly Tab[] = [
   { icon: 'main_driver', label: '司机', page: <TabPlaceholderPage title="司机" /> },
   { icon: 'main_order', label: '订单', page: <TabPlaceholderPage title="订单" /> },
   { icon: 'main_finance', label: '财务', page: <FinanceListPage /> },
-  { icon: 'main_setup', label: '设置', page: <TabPlaceholderPage title="设置" /> },
+  { icon: 'main_setup', label: '设置', page: <SetupPage /> },
 ];
 
 const CURRENT = 0xff10a5c6;
