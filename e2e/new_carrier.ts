@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { api, scenario } from './support';
+import { acceptAgreements, api, scenario } from './support';
 
 // numbers of this run only, so a service shared by several runs never has them registered already
 const stamp = String(Date.now()).slice(-7);
@@ -31,3 +31,12 @@ export async function smsCode(request: APIRequestContext, mobileNo: string): Pro
 
 /** The page on top of the stack: those beneath stay in the document, hidden. */
 export const top = (page: Page): Locator => page.locator('.nav-page').last();
+
+/** Signs in on the login page shown now and waits for the tab host. */
+export async function signInHere(page: Page, mobileNo: string, password: string) {
+  await top(page).getByPlaceholder('请输入手机号码').fill(mobileNo);
+  await top(page).getByPlaceholder('请输入密码').fill(password);
+  await acceptAgreements(page);
+  await top(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+}
