@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { letterBadge } from './letter_badge';
+import { unreadBadge } from '../../widget/unread_badge';
+import { LETTER_BADGE_SIZES } from './letter_badge_sizes';
 
-describe('letterBadge', () => {
+describe('the letters badge of the hub', () => {
   it.each([
     [0, undefined],
     [9, { text: '9', fontSize: 16 }],
@@ -9,6 +10,6 @@ describe('letterBadge', () => {
     [99, { text: '99', fontSize: 13 }],
     [100, { text: '99+', fontSize: 10 }],
   ])('%i → %j', (count, badge) => {
-    expect(letterBadge(count)).toEqual(badge);
+    expect(unreadBadge(count, LETTER_BADGE_SIZES)).toEqual(badge);
   });
 });
