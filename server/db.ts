@@ -189,11 +189,19 @@ const migrations: string[] = [
   CREATE TABLE login_failures (mobile_no TEXT NOT NULL, at INTEGER NOT NULL);
   CREATE INDEX login_failures_by_number ON login_failures(mobile_no, at);
   `,
+  `
+  CREATE INDEX tenders_by_created ON tenders(created_time DESC, reference_no DESC);
+  CREATE INDEX tenders_by_awarded ON tenders(awarded_carrier_id);
+  CREATE INDEX sessions_by_expiry ON sessions(expires_at);
+  CREATE INDEX letters_unread ON letters(carrier_id, message_read);
+  `,
 ];
 
 export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // with WAL a commit need not wait for the disk; a power cut may lose the last commits, never the file
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
@@ -207,6 +215,19 @@ function migrate(db: Db): void {
       db.pragma(`user_version = ${i + 1}`);
     })();
   }
+}
+
+/** Statements made once per open database, on first use, so no request compiles SQL. */
+export function prepared<T>(make: (db: Db) => T): (db: Db) => T {
+  const made = new WeakMap<Db, T>();
+  return (db) => {
+    let statements = made.get(db);
+    if (statements === undefined) {
+      statements = make(db);
+      made.set(db, statements);
+    }
+    return statements;
+  };
 }
 
 export function metaGet(db: Db, key: string): string | undefined {
