@@ -217,7 +217,7 @@ function migrate(db: Db): void {
   }
 }
 
-/** Statements made once per open database, on first use, so no request compiles SQL. */
+/** Made once per open database, on first use: statements, so no request compiles SQL, and values that never change. */
 export function prepared<T>(make: (db: Db) => T): (db: Db) => T {
   const made = new WeakMap<Db, T>();
   return (db) => {
@@ -230,11 +230,16 @@ export function prepared<T>(make: (db: Db) => T): (db: Db) => T {
   };
 }
 
+// read for every contract address a list hands out
+const metaStatements = prepared((db) => ({
+  get: db.prepare('SELECT value FROM meta WHERE key = ?').pluck(),
+  set: db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value'),
+}));
+
 export function metaGet(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
-  return row?.value;
+  return metaStatements(db).get.get(key) as string | undefined;
 }
 
 export function metaSet(db: Db, key: string, value: string): void {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  metaStatements(db).set.run(key, value);
 }

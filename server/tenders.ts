@@ -47,11 +47,18 @@ export interface TenderRow {
 
 export const tenderSelect = 'SELECT t.*, o.name AS owner_name FROM tenders t JOIN owners o ON o.id = t.owner_id';
 
-/** A listed tender knows whether the carrier (@carrier) has bid on it, so no row needs a query of its own. */
-export interface ListedTender extends TenderRow {
+/** The bidding state of a tender: who it went to, when bidding closes, whether it is signed. */
+type Standing = Pick<TenderRow, 'awarded_carrier_id' | 'valid_until' | 'contracted_at'>;
+
+/**
+ * A listed tender: only the columns a card shows, and whether the carrier (@carrier) has bid on it, so no row
+ * needs a query of its own and no long text is read for nothing.
+ */
+export interface ListedTender extends Standing, Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'> {
   has_bid: number;
 }
-export const listedSelect = `SELECT t.*, o.name AS owner_name,
+export const listedSelect = `SELECT t.reference_no, o.name AS owner_name, t.product_model, t.created_time, t.valid_until,
+  t.awarded_carrier_id, t.contracted_at,
   EXISTS (SELECT 1 FROM bids b WHERE b.reference_no = t.reference_no AND b.carrier_id = @carrier) AS has_bid
   FROM tenders t JOIN owners o ON o.id = t.owner_id`;
 
@@ -76,16 +83,16 @@ export function visibleTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string
   return t;
 }
 
-export const biddingOnGoing = (ctx: Ctx, t: TenderRow): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
+export const biddingOnGoing = (ctx: Ctx, t: Standing): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
 
-export function tagFor(ctx: Ctx, t: TenderRow, carrierId: number, bid: boolean): string {
+export function tagFor(ctx: Ctx, t: Standing, carrierId: number, bid: boolean): string {
   if (t.awarded_carrier_id === carrierId) return t.contracted_at === null ? '去签约' : '已签约';
   if (t.awarded_carrier_id !== null) return bid ? '未中标' : '已结束';
   if (biddingOnGoing(ctx, t)) return bid ? '已投标' : '招标中';
   return bid ? '已投标' : '已结束';
 }
 
-const awardedTo = (t: TenderRow, carrierId: number) => t.awarded_carrier_id === carrierId;
+const awardedTo = (t: Standing, carrierId: number) => t.awarded_carrier_id === carrierId;
 
 /** HomeItemEntity */
 export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number) {
