@@ -47,7 +47,10 @@ const add = (key, ours, base) => {
   samples[key].ours.push(ours);
   samples[key].base.push(base);
 };
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread)
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
+  if (only && !only.has(key)) return;
   try {
     await fn();
   } catch (e) {
@@ -132,7 +135,7 @@ async function main() {
   await bare.close();
   await Promise.all([s300, s10k, s100k, fastify].map((s) => s.stop()));
 
-  const s = (key) => samples[key] ?? { ours: [], base: [], error: 'not reached' };
+  const s = (key) => samples[key] ?? { ours: [], base: [], error: only ? 'left out by BENCH_ONLY' : 'not reached' };
   const figure = (key, spec) => {
     const data = s(key);
     if (data.error || data.ours.length === 0) return { name: spec.name, error: data.error ?? 'no rounds' };
@@ -206,7 +209,7 @@ const cleanUp = async () => {
   await stopAll();
   rmSync(work, { recursive: true, force: true });
 };
-process.on('SIGINT', () => void cleanUp().then(() => process.exit(130)));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void cleanUp().then(() => process.exit(130)));
 try {
   await main();
 } finally {

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../find_chromium.mjs';
+import { track } from './processes.mjs';
 
 async function startChromium(port) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
@@ -16,7 +17,7 @@ async function startChromium(port) {
   ];
   // Chromium refuses to start as root with its sandbox on
   if (process.getuid?.() === 0) args.unshift('--no-sandbox');
-  const child = spawn(findChromium(), args, { stdio: 'ignore' });
+  const child = track(spawn(findChromium(), args, { stdio: 'ignore' }));
   const until = Date.now() + 20_000;
   for (;;) {
     try {

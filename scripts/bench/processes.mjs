@@ -26,10 +26,17 @@ async function waitUp(url, child, label) {
   throw new Error(`${label} did not answer ${url} within 60 s`);
 }
 
-function start(label, args, env, healthUrl) {
-  const child = spawn(node, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } });
+/** Keeps a child to be ended when the bench ends, however it ends. */
+export function track(child) {
   children.add(child);
   child.on('exit', () => children.delete(child));
+  return child;
+}
+
+async function start(label, args, env, healthUrl) {
+  // a port already answering belongs to something else: measuring it would be measuring the wrong thing
+  if (await fetch(healthUrl).then(() => true, () => false)) throw new Error(`${healthUrl} already answers before ${label} starts`);
+  const child = track(spawn(node, args, { stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } }));
   return waitUp(healthUrl, child, label).then(() => ({
     url: healthUrl.replace(/\/api\/health$|\/health$/, ''),
     stop: () => stopChild(child),
