@@ -2,6 +2,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -92,6 +93,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
   await nativeShellCors(app);
+  // brotli or gzip for the client's files and the larger answers; the push stream writes past it
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   // every form carries one picture at most; the limits are checked while the form streams in
   await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 1, fields: 20, parts: 21, fieldSize: 2000, headerPairs: 50 } });
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, mapTileUrl: opts.mapTileUrl ?? '' });
@@ -130,12 +133,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const distDir = opts.distDir;
   const hasClient = distDir !== undefined && existsSync(join(distDir, 'index.html'));
-  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor });
   app.setNotFoundHandler((req, reply) => {
     if (hasClient && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
     return reply.status(200).send(refusal(Code.notFound, '接口不存在'));
   });
   return app;
+}
+
+// Vite's hashed build files never change under their name; everything else (index.html, the pictures) is revalidated
+const hashedBuildFile = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)$/;
+function cacheFor(res: { setHeader(name: string, value: string): void }, path: string): void {
+  res.setHeader('Cache-Control', hashedBuildFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 declare module 'fastify' {

@@ -14,6 +14,8 @@ const listening = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 const publicUrl = process.env.PUBLIC_URL || listening;
 // acting as any account is for this machine's tools: with a reachable address it must be asked for
 const scenario = scenarioWanted(host, process.env.SCENARIO_API);
+// "0" is for measuring on one machine, where every client shares one address
+const rateLimits = process.env.RATE_LIMITS !== '0';
 
 if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(publicUrl)) {
   console.error(`PUBLIC_URL must be an http(s) address such as https://platform.example, not "${publicUrl}"`);
@@ -22,7 +24,7 @@ if (!/^https?:\/\/[^/?#\s]+(\/[^?#\s]*)?$/.test(publicUrl)) {
 
 let app: Awaited<ReturnType<typeof buildServer>>;
 try {
-  app = await buildServer({ dataDir, scenario, distDir, demoPassword, publicUrl, mapTileUrl: process.env.VITE_MAP_TILE_URL });
+  app = await buildServer({ dataDir, scenario, rateLimits, distDir, demoPassword, publicUrl, mapTileUrl: process.env.VITE_MAP_TILE_URL });
 } catch (e) {
   if (!(e instanceof StorageError)) throw e;
   console.error(`cannot start: ${e.message}`);
@@ -38,6 +40,7 @@ try {
 console.log(`platform service on ${listening} (API under /api, data in ${dataDir}, addresses handed out under ${publicUrl})`);
 if (!existsSync(join(distDir, 'index.html'))) console.log(`no built client in ${distDir}: serving the API only (run npm run build)`);
 console.log(`demo login: 13800138000 / ${demoPassword}`);
+if (!rateLimits) console.log('request rate limits off (RATE_LIMITS=0)');
 if (scenario) {
   console.log('!!! SCENARIO API ON: /api/dev/* lets programs on this machine sign in as, and act for, any account (SCENARIO_API=0 turns it off) !!!');
 } else console.log('scenario API off');
