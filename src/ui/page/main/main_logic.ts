@@ -2,14 +2,13 @@ import { errorMessage } from '../../../config/api_interceptor';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
-import { navigator } from '../../../nav/navigator';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
-import { ContractPage } from '../home/home_pages';
 import { letterActions } from './letter_actions';
+import { NewOrderLogic } from './new_order_logic';
 import { letterFromPush } from './push_letter';
 import { listenForEndedSignIn } from './sign_in_ended';
 
@@ -85,7 +84,7 @@ export class MainLogic extends FunStateMixinController {
     }
     const first = orders[0];
     if (first === undefined) return;
-    await NewOrderHelper.showBottomSheet(first, (contract) => void navigator.to(ContractPage(contract)));
+    await NewOrderHelper.showBottomSheet(first, new NewOrderLogic());
   }
 
   letterDeal(mailId: number): void {

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PermissionStatus } from '../platform/permissions';
-import { DialogHelper } from '../ui/helper/dialog_helper';
+import type { PermissionStatus } from '../../platform/permissions';
+import { DialogHelper } from './dialog_helper';
 import { hidePhone, ossFileName, permissionDialog, request } from './other_util';
-import { showToast } from './toast_util';
+import { showToast } from '../../util/toast_util';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 vi.mock('@capacitor/core', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@capacitor/core')>();
   return { ...actual, Capacitor: { ...actual.Capacitor, getPlatform: () => platform.name, isNativePlatform: () => false } };
 });
-vi.mock('../platform/permissions', () => ({ requestPermission: vi.fn(), openAppSettings: vi.fn() }));
-vi.mock('./toast_util', () => ({ showToast: vi.fn() }));
+vi.mock('../../platform/permissions', () => ({ requestPermission: vi.fn(), openAppSettings: vi.fn() }));
+vi.mock('../../util/toast_util', () => ({ showToast: vi.fn() }));
 
-const permissions = await import('../platform/permissions');
+const permissions = await import('../../platform/permissions');
 const requestPermission = vi.mocked(permissions.requestPermission);
 const openAppSettings = vi.mocked(permissions.openAppSettings);
 

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
-import { stageFile } from '../platform/files';
-import { openAppSettings, requestPermission, type DevicePermission } from '../platform/permissions';
-import { pickImage } from '../platform/photos';
-import { BottomSheetHelper } from '../ui/helper/bottom_sheet_helper';
-import { DialogHelper } from '../ui/helper/dialog_helper';
-import { TextCommon } from '../ui/widget/text_common';
-import { showToast } from './toast_util';
+import { stageFile } from '../../platform/files';
+import { openAppSettings, requestPermission, type DevicePermission } from '../../platform/permissions';
+import { pickImage } from '../../platform/photos';
+import { BottomSheetHelper } from './bottom_sheet_helper';
+import { DialogHelper } from './dialog_helper';
+import { TextCommon } from '../widget/text_common';
+import { showToast } from '../../util/toast_util';
 
 /**
  * Asks for a runtime permission and runs `action` once it is granted. A permanent refusal, and on
