@@ -21,7 +21,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <>
       <div className="retrieve-page-row">
         <div className="retrieve-page-label">
-          <TextCommon text={label} fontSize={17} color={0xff333333} />
+          <TextCommon text={label} fontSize={17} color="text" />
         </div>
         {children}
       </div>
