@@ -6,6 +6,7 @@ import { isClosed, usePut } from '../../../nav/registry';
 import { MapUtil } from '../../../util/map_util';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
 import { timeFormat } from '../../../util/time_util';
+import { blurFocus } from '../../helper/blur_on_blank_tap';
 import { BottomSheetHelper } from '../../helper/bottom_sheet_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -27,9 +28,6 @@ const KIND_CHOICES = ['车运', '船运'];
 const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'];
 const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
 

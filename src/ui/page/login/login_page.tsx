@@ -7,7 +7,7 @@ import { FieldCommon } from '../../widget/field_common';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
 import { PasswordEye } from './password_eye';

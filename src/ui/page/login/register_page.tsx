@@ -13,7 +13,7 @@ import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginPage, type RegisterPage } from './login_pages';
 import { PasswordEye } from './password_eye';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';

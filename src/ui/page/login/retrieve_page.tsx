@@ -9,7 +9,7 @@ import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { PasswordEye } from './password_eye';
 import { RetrieveLogic } from './retrieve_logic';
 import './retrieve_page.css';
