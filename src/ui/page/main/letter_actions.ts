@@ -1,5 +1,6 @@
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { navigator } from '../../../nav/navigator';
+import { DriverBelongPage } from '../driver/driver_pages';
 import { HomeDetailPage } from '../home/home_pages';
 
 /** What a letter's action may ask of the tab host. */
@@ -16,6 +17,7 @@ const openTender: LetterAction = (data) => void navigator.to(HomeDetailPage(data
  * request (1), child order (2) and order (3) screens join this table when they are built.
  */
 export const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
+  1: (data) => void navigator.to(DriverBelongPage(data.driverId ?? 0)),
   3: (data, host) => {
     if (data.mailId !== undefined) host.letterDeal(data.mailId);
   },
