@@ -1,6 +1,7 @@
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { navigator } from '../../../nav/navigator';
 import { HomeDetailPage } from '../home/home_pages';
+import { OrderChildDetailPage, OrderDetailPage } from '../order/order_pages';
 
 /** What a letter's action may ask of the tab host. */
 export interface LetterHost {
@@ -16,8 +17,10 @@ const openTender: LetterAction = (data) => void navigator.to(HomeDetailPage(data
  * request (1), child order (2) and order (3) screens join this table when they are built.
  */
 export const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
+  2: (data) => void navigator.to(OrderChildDetailPage(data.referenceNoChild ?? '')),
   3: (data, host) => {
     if (data.mailId !== undefined) host.letterDeal(data.mailId);
+    void navigator.to(OrderDetailPage(data.referenceNo ?? ''));
   },
   4: openTender,
   5: openTender,
