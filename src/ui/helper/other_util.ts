@@ -54,7 +54,7 @@ async function pick(source: 'camera' | 'album', size: ThumbnailSize, onPicked: (
   }
 }
 
-const sheetItem = (text: string) => createElement(TextCommon, { text, color: 0xff666666 });
+const sheetItem = (text: string) => createElement(TextCommon, { text, color: 'textSecondary' });
 
 /**
  * The picture flow of a form: "拍照" or "从手机相册选择", each behind its permission; `onPicked` gets
