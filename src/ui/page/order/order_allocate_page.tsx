@@ -1,8 +1,8 @@
-import type { MouseEvent } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
+import { blurFocus, blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -22,15 +22,6 @@ const LENGTH_FILTERS = [digitsOnly];
 // the service keeps weights to two decimals, as its records show
 const WEIGHT_FILTERS = [new PrecisionLimitFormatter(2, '^[0-9.]*$').asInputFormatter];
 
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
-
-/** A tap beside the fields puts the keyboard away. */
-function blurOnBlankTap(e: MouseEvent<HTMLElement>): void {
-  if (!(e.target as Element).closest('input')) blurFocus();
-}
-
 function confirmBoundDriver(name: string) {
   return DialogHelper.showDialog('', {
     titleView: (
@@ -45,7 +36,7 @@ function AddLink({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <div className="order-allocate-link-row">
       <button type="button" className="order-allocate-link" onClick={onTap}>
-        <TextCommon text={title} fontSize={15} color={0xff10a5c6} decoration="underline" />
+        <TextCommon text={title} fontSize={15} color="primary" decoration="underline" />
       </button>
     </div>
   );
@@ -57,7 +48,7 @@ function ChosenDriver({ logic }: { logic: OrderAllocateLogic }) {
   return (
     <div className="order-allocate-driver">
       {driver && <ImageNetwork path={driver.profilePath ?? ''} size={24} circle isDriver />}
-      <TextCommon text={driver ? (driver.legalName ?? '') : logic.tempDriverName} fontSize={15} color={0xff333333} />
+      <TextCommon text={driver ? (driver.legalName ?? '') : logic.tempDriverName} fontSize={15} color="text" />
     </div>
   );
 }
@@ -94,7 +85,7 @@ function AllocateForm({ logic }: { logic: OrderAllocateLogic }) {
         placeholder="请输入货物长度"
         inputFormatters={LENGTH_FILTERS}
         keyboardType="number"
-        suffix={<TextCommon text="米" fontSize={17} color={0xff333333} />}
+        suffix={<TextCommon text="米" fontSize={17} color="text" />}
       />
       <div className="order-allocate-gap-1" />
       <SingleFieldCommon
@@ -103,7 +94,7 @@ function AllocateForm({ logic }: { logic: OrderAllocateLogic }) {
         placeholder="请输入货物重量"
         inputFormatters={WEIGHT_FILTERS}
         keyboardType="decimal"
-        suffix={<TextCommon text="吨" fontSize={17} color={0xff333333} />}
+        suffix={<TextCommon text="吨" fontSize={17} color="text" />}
       />
       <div className="order-allocate-gap-12" />
       <SingleItemCommon label="选择司机" onTap={chooseDriver} child={<ChosenDriver logic={logic} />} value="" />

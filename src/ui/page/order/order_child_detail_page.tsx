@@ -5,7 +5,6 @@ import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
-import { argbToCss } from '../../../util/color_extension';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -13,23 +12,24 @@ import { ImageNetwork } from '../../widget/image_network';
 import { PlateCommon } from '../../widget/plate_common';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
+import { cssColor, type ColorValue } from '../../widget/theme';
 import { OrderChildDetailLogic, RequestRejectLogic } from './order_child_detail_logic';
 import { OrderAllocatePage, ReceiptPage, type OrderChildDetailPage } from './order_pages';
 import { timelineRows, type TimelineRow } from './status_timeline';
 import { StatusTimelineView } from './status_timeline_view';
 import './order_child_detail_page.css';
 
-function progressColor(logic: OrderChildDetailLogic): number {
+function progressColor(logic: OrderChildDetailLogic): ColorValue {
   if (logic.detail?.signerReject === 1) return 0xff00336f;
   if (!logic.detail || logic.stopRequested) return 0xffff3e3e;
-  return 0xff10a5c6;
+  return 'primary';
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div className="order-child-figure">
-      <TextCommon text={label} fontSize={14} color={0xff999999} />
-      <TextCommon text={value} fontSize={14} fontWeight={500} color={0xff333333} />
+      <TextCommon text={label} fontSize={14} color="textHint" />
+      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
     </div>
   );
 }
@@ -41,7 +41,7 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
       <div className="order-child-driver">
         <ImageNetwork path={logic.profilePath} size={24} circle isDriver />
         <div className="order-child-driver-name">
-          <TextCommon text={logic.driverName} fontSize={15} color={0xff333333} />
+          <TextCommon text={logic.driverName} fontSize={15} color="text" />
         </div>
         <PlateCommon plateNo={logic.plateNumber} />
       </div>
@@ -50,8 +50,8 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
         <Figure label="货物重量" value={`${detail.carriedWeight ?? ''}吨`} />
       </div>
       <div className="order-child-progress">
-        <TextCommon text="订单进度" fontSize={14} color={0xff999999} />
-        <div className="order-child-progress-bar" style={{ '--fill-color': argbToCss(progressColor(logic)) } as CSSProperties}>
+        <TextCommon text="订单进度" fontSize={14} color="textHint" />
+        <div className="order-child-progress-bar" style={{ '--fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
         <TextCommon text={`${Math.round(progress * 100)}%`} fontSize={12} color={0xffadadad} />
@@ -86,7 +86,7 @@ function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
       <StatusTimelineView rows={rows} onMoveOn={(row) => void moveOn(logic, row)} />
       {(detail.childOrderStatus ?? 0) >= 5 && (
         <button type="button" className="order-child-receipt-link" onClick={() => void navigator.to(ReceiptPage(detail.deliveryNotePath ?? []))}>
-          <TextCommon text="查看收货单>>" fontSize={14} color={0xffffa000} />
+          <TextCommon text="查看收货单>>" fontSize={14} color="awaiting" />
         </button>
       )}
     </section>

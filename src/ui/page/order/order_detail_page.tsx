@@ -12,6 +12,7 @@ import { ButtonCommon } from '../../widget/button_common';
 import { DividerVertical } from '../../widget/divider_vertical';
 import { ImageNetwork } from '../../widget/image_network';
 import { TextCommon } from '../../widget/text_common';
+import type { ColorValue } from '../../widget/theme';
 import { OrderChildListLogic } from './order_child_list_logic';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderAllocatePage, OrderChildDetailPage, type OrderDetailPage } from './order_pages';
@@ -20,13 +21,11 @@ import { RejectRibbon } from './reject_ribbon';
 import { StatusLabel } from './status_label';
 import './order_detail_page.css';
 
-const PRIMARY = 0xff10a5c6;
-
-function InfoLine({ label, value, valueColor = 0xff333333, onTap }: { label: string; value: string; valueColor?: number; onTap?: () => void }) {
+function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string; value: string; valueColor?: ColorValue; onTap?: () => void }) {
   return (
     <div className="order-detail-line" role={onTap ? 'button' : undefined} onClick={onTap}>
       <div className="order-detail-line-label">
-        <TextCommon text={label} fontSize={14} color={0xff999999} />
+        <TextCommon text={label} fontSize={14} color="textHint" />
       </div>
       <TextCommon text={value} fontSize={14} fontWeight={500} color={valueColor} />
     </div>
@@ -36,7 +35,7 @@ function InfoLine({ label, value, valueColor = 0xff333333, onTap }: { label: str
 /** Asks first; only a confirmed number is handed to the dialler. */
 async function offerDial(title: string, phone: string | undefined) {
   const number = phone ?? '';
-  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: PRIMARY, confirm: '拨打' })) void dial(number);
+  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: 0xff10a5c6, confirm: '拨打' })) void dial(number);
 }
 
 const range = (low: number | undefined, high: number | undefined, unit: string) => `${low ?? ''}-${high ?? ''}${unit}`;
@@ -44,19 +43,19 @@ const range = (low: number | undefined, high: number | undefined, unit: string) 
 function OrderPanel({ order }: { order: OrderEntity }) {
   return (
     <section className="order-detail-panel">
-      <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color={0xff333333} />
+      <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color="text" />
       <div className="order-detail-lines">
         <InfoLine label="总订单号" value={order.referenceNo ?? ''} />
         <InfoLine label="创建时间" value={timeFormat(order.createdTime ?? 0)} />
         <div className="order-detail-contacts">
           <div className="order-detail-half order-detail-contact">
             <InfoLine label="发货人" value={order.pkContactName ?? ''} />
-            <InfoLine label="手机号" value={order.pkContactMobileNo ?? ''} valueColor={PRIMARY} onTap={() => void offerDial('发货人手机号', order.pkContactMobileNo)} />
+            <InfoLine label="手机号" value={order.pkContactMobileNo ?? ''} valueColor="primary" onTap={() => void offerDial('发货人手机号', order.pkContactMobileNo)} />
           </div>
           <DividerVertical height={38} />
           <div className="order-detail-half order-detail-contact order-detail-contact-right">
             <InfoLine label="收货人" value={order.dfCompanyName ?? ''} />
-            <InfoLine label="手机号" value={order.dfSignerMobileNo ?? ''} valueColor={PRIMARY} onTap={() => void offerDial('收货人手机号', order.dfSignerMobileNo)} />
+            <InfoLine label="手机号" value={order.dfSignerMobileNo ?? ''} valueColor="primary" onTap={() => void offerDial('收货人手机号', order.dfSignerMobileNo)} />
           </div>
         </div>
         <InfoLine label="工程名称" value={order.projectName ?? ''} />
@@ -87,7 +86,7 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
     <div className="order-child-card" role="button" onClick={onTap}>
       <div className="order-child-card-driver">
         <ImageNetwork path={child.profilePath ?? ''} size={24} circle isDriver />
-        <TextCommon text={name} fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text={name} fontSize={17} fontWeight={700} color="text" />
       </div>
       <StatusLabel text={child.childOrderStatusDesc} color={childStatusColor(child)} />
       <div className="order-child-card-lines">

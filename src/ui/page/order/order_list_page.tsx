@@ -15,7 +15,7 @@ function OrderCard({ order, onTap }: { order: OrderEntity; onTap: () => void }) 
   return (
     <div className="order-list-card" role="button" onClick={onTap}>
       <div className="order-list-card-title">
-        <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color="text" />
       </div>
       <StatusLabel text={order.orderStatusDesc} color={orderStatusColor(order.orderStatus)} />
       <div className="order-list-card-lines">

@@ -1,13 +1,14 @@
 import { timeFormat } from '../../../util/time_util';
 import { TextCommon } from '../../widget/text_common';
+import type { ColorValue } from '../../widget/theme';
 import type { TimelineRow } from './status_timeline';
 import './status_timeline_view.css';
 
 const STOP_RED = 0xfff64045;
 
-function descColor(row: TimelineRow): number {
+function descColor(row: TimelineRow): ColorValue {
   if (row.stopped) return STOP_RED;
-  return row.reached ? 0xff333333 : 0xffcccccc;
+  return row.reached ? 'text' : 'light';
 }
 
 function markerClass(row: TimelineRow): string {
@@ -28,13 +29,13 @@ function TimelineTile({ row, onMoveOn }: { row: TimelineRow; onMoveOn: () => voi
         <TextCommon text={row.statusDesc} fontSize={14} fontWeight={500} color={descColor(row)} />
         {row.reached && (
           <div className="status-timeline-time">
-            <TextCommon text={timeFormat(row.statusTime)} fontSize={13} color={0xffcccccc} />
+            <TextCommon text={timeFormat(row.statusTime)} fontSize={13} color="light" />
           </div>
         )}
       </div>
       {row.canMoveOn && (
         <button type="button" className="status-timeline-move" onClick={onMoveOn}>
-          <TextCommon text="更新状态>>" fontSize={14} color={0xffffa000} />
+          <TextCommon text="更新状态>>" fontSize={14} color="awaiting" />
         </button>
       )}
     </div>
