@@ -87,16 +87,18 @@ async function typePlate(page: Page, plate: string) {
   for (const key of plate) await panel.getByRole('button', { name: key, exact: true }).click();
 }
 
-async function addTemporaries(page: Page, name: string, phone: string, plate: string) {
+async function addTemporaries(page: Page, name: string, phone: string, plate: string, shots = false) {
   await page.getByText('添加临时司机').click();
   await page.getByPlaceholder('请输入司机姓名').fill(name);
   await page.getByPlaceholder('请输入联络电话').fill(phone);
+  if (shots) await shoot(page, 'add_driver');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.locator('.order-allocate-driver')).toHaveText(name);
 
   await page.getByText('添加临时车辆').click();
   await expect(page.locator('.plate-keyboard')).toBeVisible();
   await typePlate(page, plate.slice(0, 6));
+  if (shots) await shoot(page, 'add_temp_vehicle');
   await page.getByRole('button', { name: '完成' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(toast(page, '请输入正确的车牌号')).toBeVisible();
@@ -165,7 +167,7 @@ test.describe('orders', () => {
     await page.getByRole('button', { name: '分配子订单' }).click();
     await page.getByPlaceholder('请输入货物长度').fill('60');
     await page.getByPlaceholder('请输入货物重量').fill('30');
-    await addTemporaries(page, '马六', '13605510999', '苏A5T321');
+    await addTemporaries(page, '马六', '13605510999', '苏A5T321', true);
     await shoot(page, 'allocate_temporary');
     await page.route('**/api/carrier/create-child-order', async (route) => {
       await new Promise((done) => setTimeout(done, 600));
