@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, newOrderSheet, scenario, test } from './support';
+import { api, loginThroughUi, newOrderSheet, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
 
@@ -17,28 +19,70 @@ async function shoot(page: Page, name: string) {
 }
 const leftOver = (page: Page) => page.locator('.order-detail-line', { hasText: '剩余总数' });
 
-/** A fresh tender of a shipper's, with a product model of its own so the journey finds its order. */
-async function publish(request: APIRequestContext, tag: string) {
+const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
+const PASSWORD = 'order123';
+// numbers of this run only, so a shared service never has them registered already
+const stamp = String(Date.now()).slice(-6);
+let serial = 0;
+
+interface Carrier {
+  mobileNo: string;
+  token: string;
+}
+
+/** A carrier registered just now, as a new user would be: no drivers, vehicles or orders of its own yet. */
+async function newCarrier(request: APIRequestContext): Promise<Carrier> {
+  const mobileNo = `135${stamp}${String(++serial).padStart(2, '0')}`;
+  expect((await api(request, '/captcha', { mobileNo, purpose: 'registry' })).code).toBe(0);
+  const { code } = await scenario<{ code: string }>(request, 'sms-code', { mobileNo });
+  const res = await request.post('/api/carrier-register', {
+    multipart: {
+      companyFinType: '1', companyName: '岚驿订单测试公司', mobileNo, smsCode: code, companyRegistrationNo: '91330100MA2B3C4D5E',
+      companyTransType: '1', password: PASSWORD, passwordConfirmation: PASSWORD,
+      companyRegistration: { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(PHOTO) },
+    },
+  });
+  const json = await res.json();
+  expect(json.code, json.msg).toBe(0);
+  return { mobileNo, token: json.data.token };
+}
+
+/** A driver who asked to belong and whom the carrier accepted. */
+async function driverOf(request: APIRequestContext, carrier: Carrier, legalName: string) {
+  const driverMobileNo = `136${stamp}${String(++serial).padStart(2, '0')}`;
+  const { driverId } = await scenario<{ driverId: number }>(request, 'driver-request', { mobileNo: carrier.mobileNo, legalName, driverMobileNo });
+  expect((await api(request, '/carrier/confirm-driver-belonging', { driverId, carrierResponse: 1 }, carrier.token)).code).toBe(0);
+  return driverId;
+}
+
+/** A vehicle of the fleet, bound to the driver; its id. */
+async function vehicleOf(request: APIRequestContext, carrier: Carrier, plateNumber: string, driverId: number) {
+  const res = await request.post('/api/carrier/add-vehicle', {
+    headers: { Authorization: carrier.token },
+    multipart: { plateNumber, vehicleModel: '解放J6P 半挂牵引车', vehicleLength: '13', driverId: String(driverId) },
+  });
+  expect((await res.json()).code).toBe(0);
+  const list = await api(request, '/carrier/get-vehicle-list', { pageNumber: 0, pageSize: 20, keyword: plateNumber }, carrier.token);
+  return (list.data as { id: number }[])[0].id;
+}
+
+/** A shipper's tender awarded to the carrier, with a product model of its own. */
+async function award(request: APIRequestContext, carrier: Carrier, tag: string) {
   const productModel = `${tag}-${Date.now() % 1_000_000}`;
   const { referenceNo } = await scenario<{ referenceNo: string }>(request, 'publish-tender', { ownerName: `${tag}建材有限公司`, productModel, transTypes: [1] });
+  await scenario(request, 'award', { referenceNo, mobileNo: carrier.mobileNo, price: 96.5, transType: 1 });
   return { referenceNo, productModel };
 }
 
-async function token(request: APIRequestContext) {
-  const login = await api(request, '/carrier-login', { mobileNo: DEMO_MOBILE, password: DEMO_PASSWORD });
-  return (login.data as { token: string }).token;
-}
-
 /** A signed order with one child order for the fleet's 王建国 and his vehicle, made as the service would have it. */
-async function orderWithChild(request: APIRequestContext, tag: string) {
-  const tender = await publish(request, tag);
-  await scenario(request, 'award', { referenceNo: tender.referenceNo, price: 90, transType: 1 });
-  await clearOffers(request);
-  const t = await token(request);
+async function orderWithChild(request: APIRequestContext, carrier: Carrier, tag: string) {
+  const tender = await award(request, carrier, tag);
+  const t = carrier.token;
+  await api(request, '/carrier/cancel-confirming-order', { referenceNo: tender.referenceNo }, t);
   expect((await api(request, '/carrier/confirm-contract', { referenceNo: tender.referenceNo }, t)).code).toBe(0);
-  const drivers = (await api(request, '/carrier/get-driver-list', { pageNumber: 0, pageSize: 50, keyword: '王建国' }, t)).data as { id: number; plateNumber: string }[];
-  const vehicles = (await api(request, '/carrier/get-vehicle-list', { pageNumber: 0, pageSize: 50, keyword: '苏A3K521' }, t)).data as { id: number }[];
-  const made = await api(request, '/carrier/create-child-order', { referenceNo: tender.referenceNo, carriedLength: 50, carriedWeight: 25, driverId: drivers[0].id, vehicleId: vehicles[0].id }, t);
+  const driverId = await driverOf(request, carrier, '王建国');
+  const vehicleId = await vehicleOf(request, carrier, '苏A3K521', driverId);
+  const made = await api(request, '/carrier/create-child-order', { referenceNo: tender.referenceNo, carriedLength: 50, carriedWeight: 25, driverId, vehicleId }, t);
   expect(made.code, made.msg).toBe(0);
   const children = (await api(request, '/carrier/get-child-order-list', { referenceNo: tender.referenceNo }, t)).data as { referenceNoChild: string }[];
   return { ...tender, referenceNoChild: children[0].referenceNoChild };
@@ -110,10 +154,11 @@ async function addTemporaries(page: Page, name: string, phone: string, plate: st
 
 test.describe('orders', () => {
   test('a signed contract is split into an own and a temporary child order, the length left dropping', async ({ page, request }) => {
-    await clearOffers(request);
-    const tender = await publish(request, '分配');
-    await scenario(request, 'award', { referenceNo: tender.referenceNo, price: 96.5, transType: 1 });
-    await loginThroughUi(page);
+    const carrier = await newCarrier(request);
+    await driverOf(request, carrier, '陈明亮');
+    await vehicleOf(request, carrier, '苏A3K521', await driverOf(request, carrier, '王建国'));
+    const tender = await award(request, carrier, '分配');
+    await loginThroughUi(page, carrier.mobileNo, PASSWORD);
 
     // the award offered at sign-in leads to the contract
     await newOrderSheet(page).getByRole('button', { name: '去签约' }).click();
@@ -127,8 +172,7 @@ test.describe('orders', () => {
 
     await page.getByRole('tab', { name: '订单' }).click();
     // the tab was loaded at sign-in, before the contract: a pull brings the new order
-    await expect(page.locator('.order-list-card').first()).toBeVisible();
-    await expect(orderCard(page, tender.productModel)).toHaveCount(0);
+    await expect(shown(page, '.order-list-page').getByText('这里还是空的')).toBeVisible();
     await pullDown(page, '.order-list-body');
     await expect(orderCard(page, tender.productModel)).toContainText('待分配');
     await shoot(page, 'order_list');
@@ -143,12 +187,12 @@ test.describe('orders', () => {
     await page.getByPlaceholder('请输入货物重量').pressSequentially('32.555');
     await expect(page.getByPlaceholder('请输入货物重量')).toHaveValue('32.55');
     await page.getByText('选择司机', { exact: true }).click();
-    await page.getByRole('button', { name: '陈明亮' }).click();
+    await shown(page, '.fleet-list').getByRole('button', { name: '陈明亮' }).click();
     await expect(page.locator('.order-allocate-driver')).toHaveText('陈明亮');
     await page.getByRole('button', { name: '发送' }).click();
     await expect(toast(page, '请选择车辆')).toBeVisible();
     await page.getByText('选择车辆', { exact: true }).click();
-    await page.locator('.fleet-list').getByText('苏A3K521').click();
+    await shown(page, '.fleet-list').getByRole('button', { name: '苏A3K521' }).click();
     await expect(shown(page, '.order-allocate-page .plate-common')).toHaveText('苏A3K521');
     await shoot(page, 'allocate_own');
     await page.getByRole('button', { name: '发送' }).click();
@@ -194,9 +238,9 @@ test.describe('orders', () => {
   });
 
   test("a driver's stop request by push is approved by handing the child order to another driver", async ({ page, request }) => {
-    await clearOffers(request);
-    const order = await orderWithChild(request, '中止');
-    await loginThroughUi(page);
+    const carrier = await newCarrier(request);
+    const order = await orderWithChild(request, carrier, '中止');
+    await loginThroughUi(page, carrier.mobileNo, PASSWORD);
     // the push stream is open once the tab host is up
     await page.waitForTimeout(1000);
     await scenario(request, 'driver-stop-request', { referenceNoChild: order.referenceNoChild, note: '车辆故障，需进厂维修' });
@@ -225,9 +269,9 @@ test.describe('orders', () => {
   });
 
   test('the carrier moves a child order on to delivery, the receiver signs and the delivery note shows', async ({ page, request }) => {
-    await clearOffers(request);
-    const order = await orderWithChild(request, '签收');
-    await loginThroughUi(page);
+    const carrier = await newCarrier(request);
+    const order = await orderWithChild(request, carrier, '签收');
+    await loginThroughUi(page, carrier.mobileNo, PASSWORD);
     await openOrder(page, order.productModel);
     await childCard(page, '王建国').click();
 

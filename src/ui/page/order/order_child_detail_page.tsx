@@ -94,7 +94,6 @@ function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
 }
 
 function RequestBar({ logic, reject }: { logic: OrderChildDetailLogic; reject: RequestRejectLogic }) {
-  useController(reject);
   const detail = logic.detail;
   if (!detail || !logic.stopRequested) return null;
   const name = logic.driverName;
