@@ -83,6 +83,8 @@ test('a new carrier adds a vehicle with a photo and a plate, binds a driver to i
   const keyboard = page.locator('.plate-keyboard-up');
   await expect(keyboard).toBeVisible();
   await expect(keyboard.getByRole('button', { name: '京' })).toBeInViewport();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/vehicle_add_provinces.png` });
 
   // the second cell takes letters only; digits wait for the third
   for (const key of ['苏', 'E']) await keyboard.getByRole('button', { name: key, exact: true }).click();
