@@ -189,6 +189,10 @@ const migrations: string[] = [
   CREATE TABLE login_failures (mobile_no TEXT NOT NULL, at INTEGER NOT NULL);
   CREATE INDEX login_failures_by_number ON login_failures(mobile_no, at);
   `,
+  // a letter that only informs is dealt with once it has been read
+  `
+  ALTER TABLE letters ADD COLUMN informational INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export function openDb(file: string): Db {
