@@ -70,6 +70,7 @@ describe('MainLogic ended sign-in', () => {
     vi.spyOn(Repository, 'unBelong').mockResolvedValue(0);
     vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(0);
     vi.spyOn(Repository, 'mainList').mockResolvedValue([]);
+    vi.spyOn(Repository, 'upgrade').mockResolvedValue({ versionCode: 1 });
   });
 
   const shown = () => getEntries().map((e) => e.page.component);

@@ -6,6 +6,7 @@ import { navigator } from '../../../nav/navigator';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
+import { upgrade } from '../../../util/other_util';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
 import { ContractPage } from '../home/home_pages';
@@ -35,6 +36,7 @@ export class MainLogic extends FunStateMixinController {
         this.tabIndex = 0;
       }),
     );
+    void upgrade();
     this.initJPush();
     void this.unreadLetter();
     void this.newOrder();
