@@ -116,7 +116,7 @@ export class MainLogic extends FunStateMixinController {
     try {
       const letter = letterFromPush(message);
       if (letter?.messageType === undefined) return;
-      letterActions[letter.messageType]?.(letter.messageData ?? {}, this);
+      void letterActions[letter.messageType]?.(letter.messageData ?? {}, this);
     } catch (e) {
       console.debug('push: notification not opened', e);
     }
