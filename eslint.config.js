@@ -1,28 +1,55 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// Client layers, lowest first. A file may import from its own layer or a lower one only.
+// Client layers, lowest first: the folder decides a file's layer. A file may import from its own layer or a
+// lower one, except what a layer lists under `not`. Files directly in src/ (the start-up and the root) are above all.
 const layers = [
-  ['./src/platform', './src/config/settings.ts', './src/config/storage_manager.ts', './src/config/ui_adapter_config.ts', './src/eventbus',
-    './src/util/time_util.ts', './src/util/precision_limit_formatter.ts', './src/util/reg_exp_util.ts',
-    './src/util/color_extension.ts', './src/util/assets_wrapper.ts'],
-  ['./src/entity', './src/generated'],
-  ['./src/config/dio_manager.ts', './src/config/dio_client.ts', './src/config/api_interceptor.ts', './src/service'],
-  ['./src/nav', './src/fun', './src/util/toast_util.tsx'],
-  ['./src/ui/widget', './src/ui/helper', './src/util/map_util.ts', './src/util/other_util.ts', './src/util/guide_swiper_plugin.tsx'],
-  ['./src/ui/page', './src/config/route_config.ts'],
+  { folders: ['entity', 'generated'] },
+  { folders: ['platform', 'config', 'eventbus', 'util'] },
+  { folders: ['service'] },
+  { folders: ['nav', 'fun'] },
+  // controls and helpers show what they are given: they never call the service
+  { folders: ['ui/widget', 'ui/helper'], not: ['service'] },
+  { folders: ['ui/page'] },
 ];
-const zones = [];
-layers.forEach((targets, i) => {
-  const higher = layers.slice(i + 1).flat();
-  for (const target of targets) {
-    for (const from of higher) {
-      if (target.startsWith(from) || from.startsWith(target + '/')) continue;
-      zones.push({ target, from, message: 'dependencies flow one way: a lower layer may not import a higher one' });
-    }
-  }
+
+const folderIn = (dir) =>
+  readdirSync(new URL(dir, import.meta.url), { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+// every folder belongs to a layer: a new one has to be placed in the table
+const placed = new Set(layers.flatMap((l) => l.folders));
+for (const folder of [...folderIn('./src/').filter((f) => f !== 'ui'), ...folderIn('./src/ui/').map((f) => `ui/${f}`)]) {
+  if (!placed.has(folder)) throw new Error(`eslint.config.js: src/${folder} is in no layer`);
+}
+
+const path = (folder) => `./src/${folder}`;
+const layerZones = layers.flatMap((layer, i) =>
+  layer.folders.map((folder) => ({
+    target: path(folder),
+    from: [...layers.slice(i + 1).flatMap((l) => l.folders), ...(layer.not ?? [])].map(path),
+    message: 'dependencies flow one way (platform/config → service → nav/fun → ui/widget, ui/helper → ui/page)',
+  })),
+);
+
+// A page area reaches another only through that area's page objects (<area>_pages.ts), the shared
+// common/ area and the tab host's public controller (main/main_logic.ts).
+const areas = folderIn('./src/ui/page/');
+const areaZones = areas.filter((area) => area !== 'common').map((area) => ({
+  target: `./src/ui/page/${area}`,
+  from: './src/ui/page',
+  except: [`./${area}`, './common', './main/main_logic.ts', ...areas.filter((a) => a !== area).map((a) => `./${a}/${a}_pages.ts`)],
+  message: 'another area is reached through its <area>_pages.ts, common/ or main/main_logic.ts only',
+}));
+// the shared area serves the others and reaches none of them but by their page objects
+areaZones.push({
+  target: './src/ui/page/common',
+  from: './src/ui/page',
+  except: areas.map((a) => (a === 'common' ? './common' : `./${a}/${a}_pages.ts`)),
+  message: 'common/ reaches the other areas through their <area>_pages.ts only',
 });
 
 export default tseslint.config(
@@ -32,9 +59,15 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } } },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs'] } },
+      // the import rules read the files they follow with the TypeScript parser
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
+      // a page registry lazy-imports its own pages, which import it back: those cycles are not loads
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -1,7 +1,8 @@
-import { RouteConfig } from './config/route_config';
+import { RouteConfig } from './route_config';
 import { navigator } from './nav/navigator';
 import { NavigatorOutlet } from './nav/navigator_outlet';
 import { SplashPage } from './ui/page/splash/splash_pages';
+import { closeSuccess } from './util/toast_util';
 
 let started = false;
 
@@ -10,6 +11,8 @@ function startNavigation(): void {
   if (started) return;
   started = true;
   navigator.setNamedRoutes(RouteConfig.getPages);
+  // a completed action's tick box belongs to the page it was shown over
+  navigator.onChange(closeSuccess);
   navigator.offAll(SplashPage());
 }
 

@@ -99,7 +99,7 @@ export class WebPushService implements PushService {
     onAppExit(() => this.stop());
   }
 
-  /** Signed in from an earlier run: the stream reopens for the alias set then (it is never removed). */
+  /** Signed in from an earlier run: the stream reopens for the alias set then, unless deleteAlias removed it. */
   setup(options: PushSetup): void {
     console.debug(`push: web stream for channel ${options.channel}`);
     const alias = this.deps.aliasStore.load();

@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigator } from '../nav/navigator';
 import { WrapAsset } from './assets_wrapper';
 import './toast_util.css';
 
@@ -95,11 +94,6 @@ function mountLayer(): void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   createRoot(host).render(<ToastLayer />);
-  navigator.onChange(() => {
-    if (!slots.success.shown) return;
-    clear('success');
-    publish();
-  });
 }
 
 /** A short text over the screen for two seconds; touches pass through. */
@@ -107,7 +101,14 @@ export function showToast(text: string): void {
   show('text', text);
 }
 
-/** The tick box for a completed action; dims and blocks the screen, closes on any navigation. */
+/** The tick box for a completed action; dims and blocks the screen until it ends or the page changes. */
 export function showSuccess(text: string): void {
   show('success', text);
+}
+
+/** Ends the tick box at once: the app calls it on every page change. */
+export function closeSuccess(): void {
+  if (!slots.success.shown) return;
+  clear('success');
+  publish();
 }

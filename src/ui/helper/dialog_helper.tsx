@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { argbToCss } from '../../util/color_extension';
 import { DividerHorizontal } from '../widget/divider_horizontal';
 import { DividerVertical } from '../widget/divider_vertical';
 import { TextCommon } from '../widget/text_common';
+import { cssColor, type ColorValue } from '../widget/theme';
 import { openOverlay } from './overlay_root';
 import './dialog_helper.css';
 
@@ -13,7 +13,7 @@ export interface DialogOptions {
   noCancel?: boolean;
   subtitle?: string;
   /** ARGB of the subtitle; black when absent. */
-  subColor?: number;
+  subColor?: ColorValue;
   /** Replaces the title line (titles of mixed colours). */
   titleView?: ReactNode;
 }
@@ -35,13 +35,13 @@ export function DialogButtons({ cancel, confirm, onCancel, onConfirm }: DialogBu
         {cancel !== undefined && (
           <>
             <button type="button" className="dialog-button" onClick={onCancel}>
-              <TextCommon text={cancel} fontSize={18} color={0xff10a5c6} textAlign="center" />
+              <TextCommon text={cancel} fontSize={18} color="primary" textAlign="center" />
             </button>
             <DividerVertical height={50} />
           </>
         )}
         <button type="button" className="dialog-button" onClick={onConfirm}>
-          <TextCommon text={confirm} fontSize={18} fontWeight={600} color={0xff10a5c6} textAlign="center" />
+          <TextCommon text={confirm} fontSize={18} fontWeight={600} color="primary" textAlign="center" />
         </button>
       </div>
     </>
@@ -88,7 +88,7 @@ function DialogCard({ title, cancel = '取消', confirm = '确定', noCancel = f
     <div className="dialog-card" role="dialog" aria-label={title}>
       <div className="dialog-panel">
         <div className="dialog-title">{titleView ?? <TextCommon text={title} fontSize={18} textAlign="center" />}</div>
-        <div className="dialog-subtitle" style={{ color: argbToCss(subColor ?? 0xff000000) }}>
+        <div className="dialog-subtitle" style={{ color: cssColor(subColor ?? 'black') }}>
           <TextCommon text={subtitle ?? ''} fontSize={15} textAlign="center" />
         </div>
         <DialogButtons cancel={noCancel ? undefined : cancel} confirm={confirm} onCancel={() => onAnswer(false)} onConfirm={() => onAnswer(true)} />

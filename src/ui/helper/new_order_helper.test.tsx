@@ -2,27 +2,34 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
 import { definePage, navigator } from '../../nav/navigator';
-import { Repository } from '../../service/repository';
-import { NewOrderHelper, type ContractArg } from './new_order_helper';
+import { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
+import { NewOrderHelper, type ContractArg, type NewOrderActions } from './new_order_helper';
 
 const order: HomeItemEntity = { ownerName: '中铁四局', referenceNo: 'R1', productModel: 'H 型钢', contractPath: 'c/R1.html' };
 
 const TabHost = definePage('TabHost', async () => ({ default: () => null }));
 const Detail = definePage('Detail', async () => ({ default: () => null }));
 
-let cancel: ReturnType<typeof vi.spyOn>;
+class Actions extends FunStateMixinController implements NewOrderActions {
+  cancelOrder = vi.fn<(referenceNo: string) => void>();
+  openContract = vi.fn<(arg: ContractArg) => void>();
+}
+
+let actions: Actions;
+let cancel: Actions['cancelOrder'];
 beforeEach(() => {
-  cancel = vi.spyOn(Repository, 'cancelMainOrder').mockResolvedValue({} as never);
+  actions = new Actions();
+  cancel = actions.cancelOrder;
   navigator.setNamedRoutes({ '/login': Detail(), '/main': TabHost() });
   act(() => navigator.offAll(TabHost()));
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function open(item: HomeItemEntity = order) {
-  const openContract = vi.fn<(arg: ContractArg) => void>();
+  const openContract = actions.openContract;
   let closed!: Promise<void>;
   await act(async () => {
-    closed = NewOrderHelper.showBottomSheet(item, openContract);
+    closed = NewOrderHelper.showBottomSheet(item, actions);
   });
   await screen.findByText(`货物型号：${item.productModel ?? ''}`);
   return { closed, openContract };
@@ -76,8 +83,7 @@ describe('NewOrderHelper.showBottomSheet', () => {
 
   it('shows nothing when another page has come over the tab host before the order arrived', async () => {
     act(() => void navigator.to(Detail()));
-    const openContract = vi.fn<(arg: ContractArg) => void>();
-    await act(() => NewOrderHelper.showBottomSheet(order, openContract));
+    await act(() => NewOrderHelper.showBottomSheet(order, actions));
     expect(screen.queryByRole('dialog', { name: '新订单' })).toBeNull();
     expect(cancel).not.toHaveBeenCalled();
   });

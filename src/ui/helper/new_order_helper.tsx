@@ -1,10 +1,8 @@
 import { useRef, type TouchEvent } from 'react';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
-import { FunStateActionController } from '../../fun/fun_state_action_controller';
+import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
 import { navigator } from '../../nav/navigator';
 import { put, remove } from '../../nav/registry';
-import { Repository } from '../../service/repository';
-import type { Done } from '../../service/result_kinds';
 import { timeFormat } from '../../util/time_util';
 import { ButtonCommon } from '../widget/button_common';
 import { ImageAsset } from '../widget/image_asset';
@@ -13,21 +11,17 @@ import { TextCommon } from '../widget/text_common';
 import { showSheet } from './bottom_sheet_helper';
 import './new_order_helper.css';
 
-/** The sheet's controller: takes the order off the list of orders awaiting confirmation. */
-export class NewOrderLogic extends FunStateActionController<Done, string> {
-  cancelOrder(referenceNo: string): Promise<Done | undefined> {
-    return this.loadData(referenceNo);
-  }
-
-  override onLoadData(referenceNo: string): Promise<Done> {
-    return Repository.cancelMainOrder(referenceNo);
-  }
-}
-
 /** Where "去签约" leads: the contract of the order. */
 export interface ContractArg {
   contractPath: string;
   referenceNo: string;
+}
+
+/** The sheet's controller; its status is shown on "去签约". */
+export interface NewOrderActions extends FunStateMixinController {
+  /** Takes the order off the list of orders awaiting confirmation. */
+  cancelOrder(referenceNo: string): unknown;
+  openContract(contract: ContractArg): void;
 }
 
 // a drag this far down (in CSS pixels) lets the sheet go
@@ -35,7 +29,7 @@ const DRAG_CLOSE_PX = 60;
 
 interface SheetProps {
   order: HomeItemEntity;
-  logic: NewOrderLogic;
+  logic: NewOrderActions;
   onSign: () => void;
   onCancel: () => void;
   onDragClose: () => void;
@@ -68,12 +62,12 @@ function NewOrderSheet({ order, logic, onSign, onCancel, onDragClose }: SheetPro
       <div className="new-order-panel">
         <div className="new-order-header">
           <div className="new-order-title">
-            <TextCommon text={order.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff000000} />
+            <TextCommon text={order.ownerName ?? ''} fontSize={17} fontWeight={700} color="black" />
             <ImageAsset name="main_new_order" width={145} height={33} />
           </div>
-          <TextCommon text={`货物型号：${order.productModel ?? ''}`} fontSize={15} color={0xff999999} />
-          <TextCommon text={`创建时间：${timeFormat(order.createdTime ?? 0)}`} fontSize={15} color={0xff999999} />
-          <TextCommon text={`截止时间：${timeFormat(order.validUntil ?? 0)}`} fontSize={15} color={0xff999999} />
+          <TextCommon text={`货物型号：${order.productModel ?? ''}`} fontSize={15} color="textHint" />
+          <TextCommon text={`创建时间：${timeFormat(order.createdTime ?? 0)}`} fontSize={15} color="textHint" />
+          <TextCommon text={`截止时间：${timeFormat(order.validUntil ?? 0)}`} fontSize={15} color="textHint" />
         </div>
         <div className="new-order-buttons">
           <ButtonCommon controller={logic} enabled filled title="去签约" width={166} height={40} onTap={onSign} />
@@ -87,22 +81,22 @@ function NewOrderSheet({ order, logic, onSign, onCancel, onDragClose }: SheetPro
 export const NewOrderHelper = {
   /**
    * The sheet for one order awaiting confirmation; settles when it closes. "去签约" takes the order off
-   * the list and hands its contract to `openContract`; "取消" only takes it off. Dragging the sheet
+   * the list and opens its contract; "取消" only takes it off. The controller lives as long as the sheet. Dragging the sheet
    * down, a tap beside it, the back key or a change of page close it and send nothing. Shown only while
    * the tab host is the top page.
    */
-  async showBottomSheet(order: HomeItemEntity, openContract: (contract: ContractArg) => void): Promise<void> {
+  async showBottomSheet(order: HomeItemEntity, actions: NewOrderActions): Promise<void> {
     // the sheet belongs over the tab host: a slow answer that comes after the carrier opened another page
     // shows nothing there, and the order is offered again on the next return
     if (navigator.currentName !== '/main') return;
-    const logic = put(new NewOrderLogic());
+    const logic = put(actions);
     const referenceNo = order.referenceNo ?? '';
     await showSheet((close) => {
       const sign = () => {
         // the contract takes the sheet's place: no closing slide over it
         if (!close(false)) return;
         void logic.cancelOrder(referenceNo);
-        openContract({ contractPath: order.contractPath ?? '', referenceNo });
+        logic.openContract({ contractPath: order.contractPath ?? '', referenceNo });
       };
       const cancel = () => {
         if (close()) void logic.cancelOrder(referenceNo);

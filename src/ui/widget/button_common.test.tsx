@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../config/api_interceptor';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { ButtonCommon } from './button_common';
+import { themeColors } from './theme';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../util/toast_util', () => ({ showToast: (t: string) => toasts.push(t), showSuccess: () => {} }));
@@ -31,10 +32,10 @@ afterEach(() => {
 
 describe('ButtonCommon look', () => {
   it.each([
-    { enabled: true, filled: true, background: 'rgb(16, 165, 198)', label: 'rgb(255, 255, 255)' },
-    { enabled: true, filled: false, background: 'rgb(255, 255, 255)', label: 'rgb(16, 165, 198)' },
-    { enabled: false, filled: true, background: 'rgb(204, 204, 204)', label: 'rgb(255, 255, 255)' },
-    { enabled: false, filled: false, background: 'rgb(204, 204, 204)', label: 'rgb(16, 165, 198)' },
+    { enabled: true, filled: true, background: themeColors.primary, label: themeColors.white },
+    { enabled: true, filled: false, background: themeColors.white, label: themeColors.primary },
+    { enabled: false, filled: true, background: themeColors.light, label: themeColors.white },
+    { enabled: false, filled: false, background: themeColors.light, label: themeColors.primary },
   ])('enabled $enabled, filled $filled', ({ enabled, filled, background, label }) => {
     const onTap = vi.fn();
     render(<ButtonCommon enabled={enabled} filled={filled} title="提交" onTap={onTap} />);
@@ -54,7 +55,7 @@ describe('ButtonCommon with a controller', () => {
     render(<ButtonCommon controller={c} enabled filled={false} title="登录" onTap={() => void c.loadData()} />);
     fireEvent.click(screen.getByRole('button'));
     const spinner = screen.getByRole('progressbar');
-    expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe('rgba(16, 165, 198, 1)');
+    expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe(themeColors.primary);
     expect(screen.queryByText('登录')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     await act(async () => run.resolve('ok'));

@@ -1,8 +1,8 @@
 import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
-import { argbToCss } from '../../util/color_extension';
 import { ButtonStatusLabel } from './button_status_label';
 import { dp, marginStyle, type Insets } from './design_size';
 import { TextCommon } from './text_common';
+import { cssColor, type ThemeColor } from './theme';
 import './button_common.css';
 
 export interface ButtonCommonProps {
@@ -20,21 +20,17 @@ export interface ButtonCommonProps {
   onTap: () => void;
 }
 
-const PRIMARY = 0xff10a5c6;
-const WHITE = 0xffffffff;
-const DISABLED = 0xffcccccc;
-
 /** The main action button. */
 export function ButtonCommon({ controller, enabled, filled, width, height = 48, title, margin, radius = 4, onTap }: ButtonCommonProps) {
-  const background = !enabled ? DISABLED : filled ? PRIMARY : WHITE;
-  const labelColor = filled ? WHITE : PRIMARY;
-  const label = <TextCommon text={title} fontSize={18} color={labelColor} textAlign="center" />;
+  const background: ThemeColor = !enabled ? 'light' : filled ? 'primary' : 'white';
+  const labelColor: ThemeColor = filled ? 'white' : 'primary';
+  const label = <TextCommon text={title} fontSize="button" color={labelColor} textAlign="center" />;
   return (
     <div style={{ ...marginStyle(margin), width: width === undefined ? undefined : dp(width), flexShrink: 0 }}>
       <button
         type="button"
         className="button-common"
-        style={{ height: dp(height), borderRadius: dp(radius), backgroundColor: argbToCss(background) }}
+        style={{ height: dp(height), borderRadius: dp(radius), backgroundColor: cssColor(background) }}
         onClick={onTap}
       >
         {controller ? <ButtonStatusLabel controller={controller} label={label} color={labelColor} /> : label}

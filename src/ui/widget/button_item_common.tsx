@@ -10,14 +10,12 @@ export interface ButtonItemCommonProps {
   onTap: () => void;
 }
 
-const PRIMARY = 0xff10a5c6;
-
 /** A full-width action row at the foot of a detail screen; a failure is toasted and the row returns to idle. */
 export function ButtonItemCommon({ controller, title, onTap }: ButtonItemCommonProps) {
-  const label = <TextCommon text={title} fontSize={18} fontWeight={500} color={PRIMARY} textAlign="center" />;
+  const label = <TextCommon text={title} fontSize="button" fontWeight={500} color="primary" textAlign="center" />;
   return (
     <button type="button" className="button-item-common" onClick={onTap}>
-      <FunStateObx controller={controller} builder={() => label} onLoading={<ButtonProgressIndicator color={PRIMARY} />} onEmpty={label} />
+      <FunStateObx controller={controller} builder={() => label} onLoading={<ButtonProgressIndicator color="primary" />} onEmpty={label} />
     </button>
   );
 }

@@ -3,12 +3,13 @@ import { useFailureToast } from '../../fun/failure_toast';
 import { FunStateObx } from '../../fun/fun_state_obx';
 import { useController, type FunStateMixinController } from '../../fun/fun_state_mixin_controller';
 import { ButtonProgressIndicator } from './button_progress_indicator';
+import type { ColorValue } from './theme';
 
 export interface ButtonStatusLabelProps {
   controller: FunStateMixinController;
   label: ReactNode;
-  /** ARGB of the label, also the spinner's. */
-  color: number;
+  /** The label's colour, also the spinner's. */
+  color: ColorValue;
 }
 
 /**

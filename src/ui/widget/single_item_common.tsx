@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageAsset } from './image_asset';
 import { TextCommon } from './text_common';
+import type { ColorValue } from './theme';
 import './single_item_common.css';
 
 export interface SingleItemCommonProps {
@@ -9,11 +10,11 @@ export interface SingleItemCommonProps {
   /** Placed after the flexible gap, before the value (a badge, an avatar, a plate). */
   child?: ReactNode;
   value: string;
-  valueColor?: number;
+  valueColor?: ColorValue;
 }
 
 /** A list row that leads somewhere; the whole row is the tap target. */
-export function SingleItemCommon({ label, onTap, child, value, valueColor = 0xff999999 }: SingleItemCommonProps) {
+export function SingleItemCommon({ label, onTap, child, value, valueColor = 'textHint' }: SingleItemCommonProps) {
   return (
     <div className="single-item-common" role="button" onClick={onTap}>
       <div className="single-item-common-label">

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { argbToCss } from '../../util/color_extension';
-import { dp } from './design_size';
+import { cssColor, cssFontSize, type ColorValue, type FontSize } from './theme';
 
 export type TextDecoration = 'none' | 'underline' | 'lineThrough';
 
 export interface TextCommonProps {
   text: string;
-  /** ARGB; absent inherits the surrounding colour. */
-  color?: number;
-  fontSize?: number;
+  /** A palette colour or an ARGB value; absent inherits the surrounding colour. */
+  color?: ColorValue;
+  /** A step of the type scale or design points. */
+  fontSize?: FontSize | number;
   fontWeight?: number;
   textAlign?: CSSProperties['textAlign'];
   /** Multiple of the font size. */
@@ -27,8 +27,8 @@ export function TextCommon({
   decoration = 'none',
 }: TextCommonProps) {
   const style: CSSProperties = {
-    color: color === undefined ? undefined : argbToCss(color),
-    fontSize: dp(fontSize),
+    color: color === undefined ? undefined : cssColor(color),
+    fontSize: cssFontSize(fontSize),
     fontWeight,
     textAlign,
     lineHeight,

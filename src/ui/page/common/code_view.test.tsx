@@ -82,6 +82,18 @@ describe('CodeView with CodeLogic', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('reset ends a countdown under way: ready at once, no timer left', async () => {
+    vi.spyOn(Repository, 'sendCode').mockResolvedValue(DONE);
+    show();
+    fireEvent.click(screen.getByText('获取验证码'));
+    await flush();
+    await seconds(5);
+    act(() => logic.reset());
+    expect(screen.getByText('获取验证码')).toBeInTheDocument();
+    expect(logic.isReady).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('starts no countdown when the screen closed during the send', async () => {
     const sent = deferred();
     vi.spyOn(Repository, 'sendCode').mockReturnValue(sent.promise);

@@ -24,14 +24,14 @@ export function CodeView({ logic, onTap }: CodeViewProps) {
         <FunStateObx
           controller={logic}
           // in the primary colour: a white spinner would vanish on the white form rows
-          onLoading={<ButtonProgressIndicator color={0xff10a5c6} />}
+          onLoading={<ButtonProgressIndicator color="primary" />}
           builder={() =>
             logic.count === 60 ? (
               <button type="button" className="code-view-button" onClick={tap}>
-                <TextCommon text="获取验证码" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+                <TextCommon text="获取验证码" fontSize={17} fontWeight={500} color="primary" />
               </button>
             ) : (
-              <TextCommon text={`${logic.count}s`} fontSize={17} fontWeight={500} color={0xff999999} />
+              <TextCommon text={`${logic.count}s`} fontSize={17} fontWeight={500} color="textHint" />
             )
           }
         />

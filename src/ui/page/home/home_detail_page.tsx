@@ -6,6 +6,7 @@ import { isClosed, usePut } from '../../../nav/registry';
 import { MapUtil } from '../../../util/map_util';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
 import { timeFormat } from '../../../util/time_util';
+import { blurFocus } from '../../helper/blur_on_blank_tap';
 import { BottomSheetHelper } from '../../helper/bottom_sheet_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -27,9 +28,6 @@ const KIND_CHOICES = ['车运', '船运'];
 const MAP_APPS = ['腾讯地图', '百度地图', '高德地图'];
 const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
 
@@ -37,9 +35,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="home-detail-info-row">
       <div className="home-detail-info-label">
-        <TextCommon text={label} fontSize={14} color={0xff999999} />
+        <TextCommon text={label} fontSize={14} color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color={0xff333333} />
+      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
     </div>
   );
 }
@@ -49,7 +47,7 @@ function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-tender">
       <div className="home-detail-owner">
-        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
       </div>
       <OrderTagLabel tag={detail.orderTag} />
       <div className="home-detail-info">
@@ -69,7 +67,7 @@ function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
 
 function chooseMapApp(lat: number | undefined, lng: number | undefined) {
   void BottomSheetHelper.showBottomSheet(
-    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color={0xff666666} />),
+    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color="textSecondary" />),
     (i) => MapUtil.navigate(i, lat ?? 0, lng ?? 0),
   );
 }
@@ -79,7 +77,7 @@ function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: 
     <div className="home-detail-route-line">
       <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
       <div className="home-detail-route-address">
-        <TextCommon text={address ?? ''} fontSize={14} color={0xff000000} />
+        <TextCommon text={address ?? ''} fontSize={14} color="black" />
       </div>
       <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
         <ImageAsset name={icon} size={18} />
@@ -112,12 +110,12 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-award">
       <div className="home-detail-award-half">
-        <TextCommon text="中标价格" fontSize={14} color={0xff999999} />
-        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color={0xff10a5c6} />
+        <TextCommon text="中标价格" fontSize={14} color="textHint" />
+        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color="primary" />
       </div>
       <div className="home-detail-award-half">
-        <TextCommon text="运输类型" fontSize={14} color={0xff999999} />
-        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color={0xff10a5c6} />
+        <TextCommon text="运输类型" fontSize={14} color="textHint" />
+        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color="primary" />
       </div>
     </section>
   );
@@ -126,12 +124,12 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
 function HistoryBox({ detail }: { detail: HomeDetailEntity }) {
   return (
     <div className="home-detail-history">
-      <TextCommon text="历史记录：" fontSize={16} color={0xff999999} />
+      <TextCommon text="历史记录：" fontSize={16} color="textHint" />
       {(detail.BiddingHistory ?? []).map((h, i) => (
         <TextCommon
           key={i}
           fontSize={16}
-          color={0xff999999}
+          color="textHint"
           text={`${timeFormat(h.createdTime ?? 0, 'MM-dd HH:mm')} 提交竞价：${(h.biddingPrice ?? 0).toFixed(2)}元/吨 ${h.transType === 1 ? '车' : '船'}运`}
         />
       ))}
@@ -147,7 +145,7 @@ function KindChooser({ logic }: { logic: HomeDetailLogic }) {
         return (
           <div key={name} className="home-detail-kind" role="radio" aria-checked={chosen} onClick={() => logic.chooseTransType(i + 1)}>
             <ImageAsset name={chosen ? 'check_c' : 'check_n'} size={12} />
-            <TextCommon text={name} fontSize={14} color={0xff333333} />
+            <TextCommon text={name} fontSize={14} color="text" />
           </div>
         );
       })}
@@ -160,11 +158,11 @@ function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: Ho
     <div className="home-detail-bid">
       {detail.orderTag === TAG_BID && <HistoryBox detail={detail} />}
       <div className="home-detail-bid-heading">
-        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color="text" />
         {logic.accountTransType === 0 && <KindChooser logic={logic} />}
       </div>
       <div className="home-detail-price">
-        <TextCommon text="¥" fontSize={30} color={0xff333333} />
+        <TextCommon text="¥" fontSize={30} color="text" />
         <div className="home-detail-price-field">
           <FieldCommon
             controller={price}
@@ -210,7 +208,7 @@ function TenderView({ logic, bid }: { logic: HomeDetailLogic; bid: OrderBidLogic
         {!toSign && <BidPanel logic={logic} detail={detail} price={bid.form.fields.biddingPrice} />}
         {!toSign && logic.biddingOnGoing && (
           <div className="home-detail-countdown">
-            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color={0xffffffff} textAlign="center" />
+            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color="white" textAlign="center" />
           </div>
         )}
         <ButtonCommon

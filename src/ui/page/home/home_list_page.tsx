@@ -15,7 +15,7 @@ function HomeCard({ item, onTap }: { item: HomeItemEntity; onTap: () => void }) 
   return (
     <div className="home-list-card" role="button" onClick={onTap}>
       <div className="home-list-card-owner">
-        <TextCommon text={item.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+        <TextCommon text={item.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
       </div>
       <OrderTagLabel tag={item.orderTag} roundTopRight />
       <div className="home-list-card-lines">

@@ -16,7 +16,7 @@ export function OrderTagLabel({ tag, roundTopRight = false }: OrderTagLabelProps
       className={`order-tag-label${roundTopRight ? ' order-tag-label-card' : ''}`}
       style={{ backgroundColor: argbToCss(orderTagColor(tag)) }}
     >
-      <TextCommon text={tag ?? ''} fontSize={14} color={0xffffffff} textAlign="center" lineHeight={1} />
+      <TextCommon text={tag ?? ''} fontSize={14} color="white" textAlign="center" lineHeight={1} />
     </div>
   );
 }

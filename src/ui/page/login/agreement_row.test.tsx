@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appUrls } from '../../../config/app_urls';
 import { navigator } from '../../../nav/navigator';
 import { agreedAfterTap, AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 
 afterEach(() => {
   cleanup();

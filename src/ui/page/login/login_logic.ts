@@ -1,9 +1,9 @@
-import { appUrls } from '../../../config/app_urls';
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { LoginRequest } from '../../../service/requests';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
+import { loadDocumentUrls } from '../common/document_urls';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
 
@@ -25,10 +25,7 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
   /** Fetches the agreement addresses; on failure the previous ones stay. */
   async protocol(): Promise<void> {
     try {
-      const answer = await Repository.protocol();
-      appUrls.privacyUrl = answer.privacyAgreement ?? '';
-      appUrls.userUrl = answer.userAgreement ?? '';
-      appUrls.aboutUrl = answer.aboutUs ?? '';
+      await loadDocumentUrls();
     } catch (e) {
       console.debug('login: agreement addresses not loaded', e);
     }

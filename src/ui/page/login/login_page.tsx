@@ -7,7 +7,7 @@ import { FieldCommon } from '../../widget/field_common';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
 import { PasswordEye } from './password_eye';
@@ -23,16 +23,16 @@ export default function LoginPage() {
     <div className="login-page" onClick={blurOnBlankTap}>
       <div className="login-page-top" />
       <div className="login-page-heading">
-        <TextCommon text="登录" fontSize={28} fontWeight={500} color={0xff333333} />
+        <TextCommon text="登录" fontSize={28} fontWeight={500} color="text" />
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RegisterTypePage())}>
-          <TextCommon text="去注册" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="去注册" fontSize={17} fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="login-page-welcome">
-        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color={0xff999999} />
+        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color="textHint" />
       </div>
       <div className="login-page-row">
-        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <TextCommon text="+86" fontSize={17} color="text" />
         <FieldCommon
           controller={mobileNo}
           inputFormatters={PHONE_FILTERS}
@@ -49,7 +49,7 @@ export default function LoginPage() {
       <DividerHorizontal margin={{ horizontal: 15 }} />
       <div className="login-page-forgot">
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RetrievePage())}>
-          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color="primary" />
         </button>
       </div>
       <ButtonCommon

@@ -2,7 +2,7 @@ import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { RegisterRequest } from '../../../service/requests';
-import { filePath, pickPicture } from '../../../util/other_util';
+import { filePath, pickPicture } from '../../helper/other_util';
 import { empty, FormHelper, notPhone, type FormValues } from '../../helper/form_helper';
 import type { CodeLogic } from '../common/code_logic';
 import { keepSignIn } from './sign_in';

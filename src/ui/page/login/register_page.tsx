@@ -13,7 +13,7 @@ import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginPage, type RegisterPage } from './login_pages';
 import { PasswordEye } from './password_eye';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
@@ -31,7 +31,7 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 function Title({ text }: { text: string }) {
-  return <TextCommon text={text} fontSize={17} fontWeight={500} color={0xff333333} />;
+  return <TextCommon text={text} fontSize={17} fontWeight={500} color="text" />;
 }
 
 function TransKinds({ logic }: { logic: RegisterLogic }) {
@@ -47,7 +47,7 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
           onClick={() => logic.chooseTransType(i)}
         >
           <ImageAsset name={logic.transType === i ? 'check_c' : 'check_n'} size={12} />
-          <TextCommon text={label} fontSize={14} fontWeight={500} color={0xff333333} />
+          <TextCommon text={label} fontSize={14} fontWeight={500} color="text" />
         </button>
       ))}
     </div>
@@ -64,19 +64,19 @@ export default function RegisterPageView() {
   const content = () => (
     <div className="register-page-body" onClick={blurOnBlankTap}>
       <div className="register-page-heading">
-        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color={0xff333333} />
+        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color="text" />
         <button type="button" className="register-page-link" onClick={() => navigator.offAll(LoginPage())}>
-          <TextCommon text="去登录" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+          <TextCommon text="去登录" fontSize={17} fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="register-page-welcome" style={{ marginTop: individual ? 0 : undefined }}>
-        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color={0xff999999} />
+        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
       </div>
       <Row>
         <FieldCommon controller={fields.companyName} insets={{ right: 10 }} placeholder={namePlaceholder(individual)} />
       </Row>
       <Row>
-        <TextCommon text="+86" fontSize={17} color={0xff333333} />
+        <TextCommon text="+86" fontSize={17} color="text" />
         <FieldCommon
           controller={fields.mobileNo}
           inputFormatters={DIGITS}

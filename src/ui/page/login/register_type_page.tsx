@@ -26,13 +26,13 @@ export default function RegisterTypePage() {
       <AppBarCommon title="" showBack />
       <div className="register-type-page-body">
         <div className="register-type-page-heading">
-          <TextCommon text="注册" fontSize={28} fontWeight={500} color={0xff333333} />
+          <TextCommon text="注册" fontSize={28} fontWeight={500} color="text" />
           <button type="button" className="register-type-page-link" onClick={() => navigator.back()}>
-            <TextCommon text="去登录" fontSize={17} fontWeight={500} color={0xff10a5c6} />
+            <TextCommon text="去登录" fontSize={17} fontWeight={500} color="primary" />
           </button>
         </div>
         <div className="register-type-page-welcome">
-          <TextCommon text="欢迎注册岚驿账户" fontSize={15} color={0xff999999} />
+          <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
         </div>
         <Choice image="register_individual" label="个体商户" individual />
         <div className="register-type-page-gap" />

@@ -9,7 +9,7 @@ import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
-import { blurOnBlankTap } from './blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { PasswordEye } from './password_eye';
 import { RetrieveLogic } from './retrieve_logic';
 import './retrieve_page.css';
@@ -21,7 +21,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     <>
       <div className="retrieve-page-row">
         <div className="retrieve-page-label">
-          <TextCommon text={label} fontSize={17} color={0xff333333} />
+          <TextCommon text={label} fontSize={17} color="text" />
         </div>
         {children}
       </div>

@@ -2,13 +2,13 @@ import { Suspense, type ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useBackHandler } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
-import { argbToCss } from '../../../util/color_extension';
-import { dp } from '../../widget/design_size';
 import { ImageAsset } from '../../widget/image_asset';
+import { cssColor } from '../../widget/theme';
+import { TAB_BADGE_SIZES } from '../../widget/unread_badge';
+import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
 import { HomeListPage } from '../home/home_pages';
 import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
-import { unreadBadge } from './unread_badge';
 import './main_page.css';
 
 interface Tab {
@@ -25,7 +25,6 @@ const TABS: readonly Tab[] = [
   { icon: 'main_setup', label: '设置', page: <TabPlaceholderPage title="设置" /> },
 ];
 
-const CURRENT = 0xff10a5c6;
 const OTHER = 0xff04336f;
 
 function badgeCount(logic: MainLogic, index: number): number {
@@ -38,7 +37,6 @@ function badgeCount(logic: MainLogic, index: number): number {
 export function bottomItem(logic: MainLogic, index: number, unread = 0): ReactNode {
   const tab = TABS[index];
   const current = logic.tabIndex === index;
-  const badge = unreadBadge(unread);
   return (
     <button
       key={tab.icon}
@@ -52,13 +50,9 @@ export function bottomItem(logic: MainLogic, index: number, unread = 0): ReactNo
         <div className="main-page-tab-image">
           <ImageAsset name={`${tab.icon}_${current ? 'c' : 'n'}`} size={24} />
         </div>
-        {badge && (
-          <span className="main-page-badge" data-testid={`badge_${index}`} style={{ fontSize: dp(badge.fontSize) }}>
-            {badge.text}
-          </span>
-        )}
+        <UnreadBadgeCommon count={unread} diameter={14} sizes={TAB_BADGE_SIZES} className="main-page-badge" testId={`badge_${index}`} />
       </div>
-      <span className="main-page-tab-label" style={{ color: argbToCss(current ? CURRENT : OTHER) }}>
+      <span className="main-page-tab-label" style={{ color: cssColor(current ? 'primary' : OTHER) }}>
         {tab.label}
       </span>
     </button>

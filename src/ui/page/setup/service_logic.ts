@@ -3,7 +3,7 @@ import { FunStateActionController } from '../../../fun/fun_state_action_controll
 import { album } from '../../../platform/album';
 import { downloadPicture } from '../../../service/picture_download';
 import { Repository } from '../../../service/repository';
-import { request } from '../../../util/other_util';
+import { request } from '../../helper/other_util';
 import { showToast } from '../../../util/toast_util';
 
 /** The customer-service screen: its questions, QR picture and number, loaded once. */

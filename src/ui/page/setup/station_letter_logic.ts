@@ -5,8 +5,7 @@ import { find } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { letterActions } from '../main/letter_actions';
-import { MainLogic } from '../main/main_logic';
+import { MainLogic, openLetterMatter } from '../main/main_logic';
 
 // a driver's request: the list is reloaded once its screen closes, as answering it deals with the letter
 const DRIVER_REQUEST = 1;
@@ -42,8 +41,9 @@ export class StationLetterLogic extends FunStateListRefresherController<LetterEn
    * list shows it read.
    */
   async tap(letter: LetterEntity): Promise<void> {
-    const action = awaitsAction(letter) ? letterActions[letter.messageType!] : undefined;
-    const opened = action?.({ ...letter.messageData, mailId: letter.id }, { letterDeal: (id) => this.letterDeal(id) });
+    const opened = awaitsAction(letter)
+      ? openLetterMatter(letter.messageType!, { ...letter.messageData, mailId: letter.id }, { letterDeal: (id) => this.letterDeal(id) })
+      : undefined;
     if (opened && letter.messageType === DRIVER_REQUEST) {
       await opened;
       // a cleared stack (the sign-in ended) took this list with it

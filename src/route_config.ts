@@ -1,6 +1,6 @@
-import type { PageFactory, RouteName } from '../nav/navigator';
-import { LoginPage } from '../ui/page/login/login_pages';
-import { MainPage } from '../ui/page/main/main_pages';
+import type { PageFactory, RouteName } from './nav/navigator';
+import { LoginPage } from './ui/page/login/login_pages';
+import { MainPage } from './ui/page/main/main_pages';
 
 let pages: Record<RouteName, PageFactory> | undefined;
 

@@ -1,18 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
-import { errorMessage } from '../config/api_interceptor';
-import { StorageKeys, StorageManager } from '../config/storage_manager';
-import type { UpgradeEntity } from '../entity/upgrade_entity';
-import { getAppInfo } from '../platform/app_info';
-import { stageFile } from '../platform/files';
-import { openAppSettings, requestPermission, type DevicePermission } from '../platform/permissions';
-import { pickImage } from '../platform/photos';
-import { Repository } from '../service/repository';
-import { AppUpgrader, type AppUpgradeInfo } from '../ui/helper/app_upgrader';
-import { BottomSheetHelper } from '../ui/helper/bottom_sheet_helper';
-import { DialogHelper } from '../ui/helper/dialog_helper';
-import { TextCommon } from '../ui/widget/text_common';
-import { showToast } from './toast_util';
+import { stageFile } from '../../platform/files';
+import { openAppSettings, requestPermission, type DevicePermission } from '../../platform/permissions';
+import { pickImage } from '../../platform/photos';
+import { BottomSheetHelper } from './bottom_sheet_helper';
+import { DialogHelper } from './dialog_helper';
+import { TextCommon } from '../widget/text_common';
+import { showToast } from '../../util/toast_util';
 
 /**
  * Asks for a runtime permission and runs `action` once it is granted. A permanent refusal, and on
@@ -60,7 +54,7 @@ async function pick(source: 'camera' | 'album', size: ThumbnailSize, onPicked: (
   }
 }
 
-const sheetItem = (text: string) => createElement(TextCommon, { text, color: 0xff666666 });
+const sheetItem = (text: string) => createElement(TextCommon, { text, color: 'textSecondary' });
 
 /**
  * The picture flow of a form: "拍照" or "从手机相册选择", each behind its permission; `onPicked` gets
@@ -110,43 +104,4 @@ export async function filePath(bytes: Uint8Array): Promise<File | undefined> {
 /** Masks the first four digits in a row from the fourth character on: "13800138000" → "138****8000". */
 export function hidePhone(phone: string): string {
   return phone.replace(/^([\s\S]{3,}?)\d{4}/, '$1****');
-}
-
-/** The offer built from the service's version record. */
-export function _checkAppInfo(entity: UpgradeEntity): AppUpgradeInfo {
-  return { title: '', contents: entity.updateContent ?? '', apkDownloadUrl: entity.downloadUrl ?? '', force: entity.isForce ?? false };
-}
-
-/** The local date as year × 10000 + month × 100 + day, the form "kDate" keeps. */
-function dateNumber(date: Date): number {
-  return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
-}
-
-/**
- * Offers a newer build: a forced one at every check, another at most once a calendar day ("kDate", written
- * only when an offer is shown). `show`: the carrier asked, so "已是最新版本" and a failed check are told.
- */
-export async function upgrade({ show = false }: { show?: boolean } = {}): Promise<void> {
-  const failed = (text: string, e?: unknown) => {
-    console.debug('upgrade: check failed', text, e);
-    if (show) showToast(text);
-  };
-  let local: number;
-  let newest: UpgradeEntity;
-  try {
-    const app = await getAppInfo();
-    if (!/^\d+$/.test(app.buildNumber.trim())) return failed('无法读取本机版本号');
-    local = Number(app.buildNumber);
-    newest = await Repository.upgrade(app.platform === 'ios' ? 'ios' : 'android');
-  } catch (e) {
-    return failed(errorMessage(e), e);
-  }
-  const today = dateNumber(new Date());
-  if (newest.isForce !== true && (StorageManager.getInt(StorageKeys.date) ?? 0) === today) return;
-  if (local < (newest.versionCode ?? 0)) {
-    void AppUpgrader.appUpgrade(Promise.resolve(_checkAppInfo(newest)));
-    void StorageManager.setInt(StorageKeys.date, today);
-  } else if (show) {
-    showToast('已是最新版本');
-  }
 }

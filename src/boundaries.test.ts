@@ -1,0 +1,42 @@
+// @vitest-environment node
+// The layer and area rules of eslint.config.js, tried on imports planted into files of the tree (the
+// cycle rule reads the files on disk, so a planted text takes the place of an existing file).
+import { ESLint } from 'eslint';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const eslint = new ESLint({ cwd: root });
+
+async function problems(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+describe('planted imports', () => {
+  it.each([
+    ['config → a page', 'src/config/app_urls.ts', "export { LoginPage } from '../ui/page/login/login_pages';"],
+    ['util → a page’s controller', 'src/util/time_util.ts', "export { LoginLogic } from '../ui/page/login/login_logic';"],
+    ['a helper → the service', 'src/ui/helper/dialog_helper.tsx', "export { Repository } from '../../service/repository';"],
+    ['one area → another area’s internals', 'src/ui/page/home/order_tag.ts', "export { RegisterLogic } from '../login/register_logic';"],
+    ['common → an area’s internals', 'src/ui/page/common/code_logic.ts', "export { HomeDetailLogic } from '../home/home_detail_logic';"],
+  ])('%s fails the lint', async (_, file, code) => {
+    expect(await problems(file, code)).toContain('import/no-restricted-paths');
+  }, 60_000);
+
+  it('an import cycle fails the lint', async () => {
+    // home_detail_logic imports order_tag; an order_tag that imports it back closes the cycle
+    const code = "import { HomeDetailLogic } from './home_detail_logic';\nexport const TAG_TO_SIGN = HomeDetailLogic.name;";
+    expect(await problems('src/ui/page/home/order_tag.ts', code)).toContain('import/no-cycle');
+  }, 60_000);
+
+  it('the ways between areas that are open pass', async () => {
+    const code = [
+      "export { LoginPage } from '../login/login_pages';",
+      "export { MainLogic } from '../main/main_logic';",
+      "export { CodeLogic } from '../common/code_logic';",
+      "export { Repository } from '../../../service/repository';",
+    ].join('\n');
+    expect(await problems('src/ui/page/home/order_tag.ts', code)).toEqual([]);
+  }, 60_000);
+});
