@@ -84,7 +84,8 @@ export function bind(ctx: Ctx, carrierId: number, driverId: number, vehicleId: n
   })();
 }
 
-export const platePattern = /^[\u4e00-\u9fa5][A-Z][A-Z0-9\u4e00-\u9fa5]{5,6}$/;
+// a province character, or the "W" of the armed police plates the keyboard offers beside them
+export const platePattern = /^[\u4e00-\u9fa5W][A-Z][A-Z0-9\u4e00-\u9fa5]{5,6}$/;
 
 const escapeLike = (s: string) => s.replace(/[\\%_]/g, (c) => `\\${c}`);
 export const likePattern = (keyword: string) => `%${escapeLike(keyword)}%`;

@@ -4,6 +4,7 @@ import { num, optInt, optText, phonePattern } from './body';
 import type { Ctx } from './context';
 import { notFound, refuse } from './envelope';
 import { affiliatedDriver, ownVehicle, platePattern } from './fleet';
+import { picture } from './pictures';
 import type { TenderRow } from './tenders';
 import { tenderSelect } from './tenders';
 
@@ -222,4 +223,9 @@ export function readAllocation(ctx: Ctx, carrierId: number, f: Fields): Allocati
 
 export function recordStep(ctx: Ctx, referenceNoChild: string, status: number, time: number): void {
   ctx.db.prepare('INSERT INTO child_order_events (reference_no_child, status, time) VALUES (?, ?, ?)').run(referenceNoChild, status, time);
+}
+
+/** The driver's photo of the delivery note, taken when the goods arrive (and the receiver's when they sign). */
+export function addDeliveryNote(ctx: Ctx, referenceNoChild: string, status: number): void {
+  ctx.db.prepare('INSERT INTO delivery_notes (reference_no_child, picture_key) VALUES (?, ?)').run(referenceNoChild, ctx.uploads.save(picture('note', status)));
 }

@@ -62,6 +62,24 @@ describe('drivers', () => {
     expect(letters.find((l) => l.messageData.driverId === driverId)).toMatchObject({ messageType: 1, messageDealtWith: 1 });
   });
 
+  it('lists only the drivers of one affiliation state when asked (the pickers want affiliated ones)', async () => {
+    const page = (driverBelong: number) => s.data<Driver[]>('/carrier/get-driver-list', { pageNumber: 0, pageSize: 20, keyword: '', driverBelong }, token);
+    const all = await drivers();
+    expect(await page(1)).toEqual(all.filter((d) => d.driverBelong === 1));
+    expect(await page(0)).toEqual(all.filter((d) => d.driverBelong === 0));
+  });
+
+  it('removes a pending driver: the request, its count and its letter go', async () => {
+    const { driverId } = await s.data<{ driverId: number }>('/dev/driver-request', { legalName: '黄宏伟' });
+    const count = () => s.data<number>('/carrier/get-driver-belonging-request-count', undefined, token);
+    const before = await count();
+    await s.data('/carrier/remove-driver-belonging', { driverId }, token);
+    expect(await count()).toBe(before - 1);
+    expect((await drivers()).map((d) => d.id)).not.toContain(driverId);
+    const letters = await s.data<{ messageDealtWith: number; messageData: { driverId?: number } }[]>('/carrier/get-mails', { pageNumber: 0, pageSize: 20 }, token);
+    expect(letters.find((l) => l.messageData.driverId === driverId)).toMatchObject({ messageDealtWith: 1 });
+  });
+
   it('lets a rejected driver go', async () => {
     const pending = (await drivers()).find((d) => d.driverBelong === 0)!;
     await s.data('/carrier/confirm-driver-belonging', { driverId: pending.id, carrierResponse: 2 }, token);
@@ -90,7 +108,13 @@ describe('vehicles and binding', () => {
     expect(await s.post('/carrier/get-vehicle-detail', { vehicleId: v.id }, token)).toMatchObject({ code: 4 });
   });
 
+  it('takes a plate that starts with the keyboard’s "W" key', async () => {
+    expect(await s.form('/carrier/add-vehicle', { plateNumber: 'WJ12345', vehicleModel: '东风', vehicleLength: '9' }, {}, token)).toMatchObject({ code: 0 });
+    expect((await vehicles(token, 'WJ12345'))[0]).toMatchObject({ plateNumber: 'WJ12345' });
+  });
+
   it.each([
+    ['a plate that starts with another letter', { plateNumber: 'AJ12345', vehicleModel: 'x', vehicleLength: '13' }, '请输入正确的车牌号'],
     ['a missing plate', { plateNumber: '', vehicleModel: 'x', vehicleLength: '13' }, '请输入车牌号'],
     ['a short plate', { plateNumber: '苏A123', vehicleModel: 'x', vehicleLength: '13' }, '请输入正确的车牌号'],
     ['a length that is no number', { plateNumber: '苏A12345', vehicleModel: 'x', vehicleLength: '13m' }, '请输入正确的车辆长度'],

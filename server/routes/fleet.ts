@@ -20,13 +20,15 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
   signedRoute(app, ctx, '/carrier/get-driver-list', (f, carrier) => {
     const { limit, offset } = page(f);
     const like = likePattern(optText(f, 'keyword') ?? '');
+    // the pickers ask for affiliated drivers only: the others cannot be bound or allocated
+    const belong = optInt(f, 'driverBelong');
     const rows = ctx.db
       .prepare(
-        `${driverSelect} WHERE d.carrier_id = ?
+        `${driverSelect} WHERE d.carrier_id = ? AND (? IS NULL OR d.belong = ?)
            AND (d.legal_name LIKE ? ESCAPE '\\' OR d.mobile_no LIKE ? ESCAPE '\\' OR IFNULL(v.plate_number, '') LIKE ? ESCAPE '\\')
          ORDER BY d.belong, d.id LIMIT ? OFFSET ?`,
       )
-      .all(carrier.id, like, like, like, limit, offset) as DriverRow[];
+      .all(carrier.id, belong ?? null, belong ?? null, like, like, like, limit, offset) as DriverRow[];
     return rows.map(driverView);
   });
 
@@ -49,12 +51,14 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
     })();
   });
 
+  // the driver list offers deletion for pending drivers too: that drops the request and its letter
   signedRoute(app, ctx, '/carrier/remove-driver-belonging', (f, carrier) => {
-    const driver = affiliatedDriver(ctx, carrier.id, int(f, 'driverId'));
+    const driver = ownDriver(ctx, carrier.id, int(f, 'driverId'));
     if (busy('driver_id', carrier.id, driver.id)) throw refuse('该司机有进行中的子订单，不能删除');
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE vehicles SET driver_id = NULL WHERE driver_id = ? AND carrier_id = ?').run(driver.id, carrier.id);
       ctx.db.prepare('UPDATE drivers SET carrier_id = NULL, belong = 0 WHERE id = ?').run(driver.id);
+      if (driver.belong === 0) dealLetters(ctx, carrier.id, 1, { driverId: driver.id });
     })();
   });
 

@@ -99,10 +99,16 @@ describe('child-order progress', () => {
   it('moves one step at a time up to delivery, then the receiver signs', async () => {
     const c = (await children()).find((x) => x.driverId === 0)!.referenceNoChild;
     expect(await s.post('/carrier/route-update', { referenceNoChild: c, newChildOrderStatus: 3 }, token)).toMatchObject({ msg: '订单状态已变化，请刷新后再试' });
-    for (const next of [2, 3, 4, 5]) {
+    for (const next of [2, 3, 4]) {
       s.advance(3_600_000);
       await s.data('/carrier/route-update', { referenceNoChild: c, newChildOrderStatus: next }, token);
     }
+    expect((await detail(c)).deliveryNotePath).toEqual([]);
+    s.advance(3_600_000);
+    await s.data('/carrier/route-update', { referenceNoChild: c, newChildOrderStatus: 5 }, token);
+    // the carrier's own confirmation of the arrival brings the delivery note, as the driver's would
+    const delivered = (await detail(c)).deliveryNotePath;
+    expect(delivered).toHaveLength(1);
     expect(await s.post('/carrier/route-update', { referenceNoChild: c, newChildOrderStatus: 6 }, token)).toMatchObject({ msg: '该状态需由收货方确认' });
     s.advance(3_600_000);
     await s.data('/dev/receiver-sign', { referenceNoChild: c });
@@ -113,8 +119,9 @@ describe('child-order progress', () => {
     const times = d.childOrderStatusDetail.map((x) => x.statusTime);
     expect(times.slice(0, 6).every((t, i) => t > 0 && (i === 0 || t > times[i - 1]))).toBe(true);
     expect(times[6]).toBe(0);
-    expect(d.deliveryNotePath).toHaveLength(1);
-    const picture = await s.app.inject({ method: 'GET', url: `/api/temp-file/${d.deliveryNotePath[0]}` });
+    expect(d.deliveryNotePath).toHaveLength(2);
+    expect(d.deliveryNotePath[0]).toBe(delivered[0]);
+    const picture = await s.app.inject({ method: 'GET', url: `/api/temp-file/${d.deliveryNotePath[1]}` });
     expect(picture.headers['content-type']).toBe('image/png');
   });
 

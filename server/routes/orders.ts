@@ -6,7 +6,19 @@ import { seconds } from '../context';
 import { refuse } from '../envelope';
 import { dealLetters } from '../letters';
 import type { Allocation, ChildRow } from '../orders';
-import { childDetailView, childSelect, childView, lastCarrierStep, leftOver, orderView, ownChild, ownOrder, readAllocation, recordStep } from '../orders';
+import {
+  addDeliveryNote,
+  childDetailView,
+  childSelect,
+  childView,
+  lastCarrierStep,
+  leftOver,
+  orderView,
+  ownChild,
+  ownOrder,
+  readAllocation,
+  recordStep,
+} from '../orders';
 import { signedRoute } from '../route';
 import type { TenderRow } from '../tenders';
 import { tenderSelect } from '../tenders';
@@ -97,6 +109,8 @@ export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.db.transaction(() => {
       ctx.db.prepare('UPDATE child_orders SET status = ? WHERE reference_no_child = ?').run(next, child.reference_no_child);
       recordStep(ctx, child.reference_no_child, next, seconds(ctx));
+      // the carrier confirms the arrival the driver reported: the note the driver photographed comes with it
+      if (next === lastCarrierStep) addDeliveryNote(ctx, child.reference_no_child, next);
     })();
   });
 }

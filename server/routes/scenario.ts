@@ -11,7 +11,7 @@ import { metaGet, metaSet } from '../db';
 import { badRequest, notFound, ok, refuse } from '../envelope';
 import { writeLetter } from '../letters';
 import type { ChildRow } from '../orders';
-import { childSelect, lastCarrierStep, recordStep } from '../orders';
+import { addDeliveryNote, childSelect, lastCarrierStep, recordStep } from '../orders';
 import { picture } from '../pictures';
 import { demoMobile } from '../seed';
 import { lastCode } from '../sms';
@@ -158,7 +158,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       db.prepare('UPDATE child_orders SET status = ? WHERE reference_no_child = ?').run(next, c.reference_no_child);
       recordStep(ctx, c.reference_no_child, next, seconds(ctx));
       if (next === lastCarrierStep) {
-        db.prepare('INSERT INTO delivery_notes (reference_no_child, picture_key) VALUES (?, ?)').run(c.reference_no_child, ctx.uploads.save(picture('note', next)));
+        addDeliveryNote(ctx, c.reference_no_child, next);
       }
     })();
     writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}状态更新为：${['已派单', '已接单', '已装货', '运输中', '已送达'][next - 1]}`, { referenceNoChild: c.reference_no_child }, true);
@@ -172,7 +172,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     db.transaction(() => {
       db.prepare("UPDATE child_orders SET status = 6, signer_reject = 0, signer_reject_note = '' WHERE reference_no_child = ?").run(c.reference_no_child);
       recordStep(ctx, c.reference_no_child, 6, seconds(ctx));
-      db.prepare('INSERT INTO delivery_notes (reference_no_child, picture_key) VALUES (?, ?)').run(c.reference_no_child, ctx.uploads.save(picture('note', 6)));
+      addDeliveryNote(ctx, c.reference_no_child, 6);
       db.prepare('INSERT OR IGNORE INTO statements (carrier_id, owner_id) VALUES (?, ?)').run(c.carrier_id, t.owner_id);
       db.prepare('UPDATE statements SET payable_amount = ROUND(payable_amount + ?, 2) WHERE carrier_id = ? AND owner_id = ?').run((t.confirmed_price ?? 0) * c.carried_weight, c.carrier_id, t.owner_id);
     })();

@@ -17,6 +17,7 @@ import { multipart, pageBody } from './request_body';
 import type {
   ContactUpdateRequest,
   DriverBelongRequest,
+  DriverPageQuery,
   InvoiceUploadRequest,
   KeywordPageQuery,
   LoginRequest,
@@ -186,7 +187,7 @@ export class Repository {
     return asNone(post('/carrier/route-update', request));
   }
 
-  static async driverList(query: KeywordPageQuery): Promise<DriverEntity[]> {
+  static async driverList(query: DriverPageQuery): Promise<DriverEntity[]> {
     return asList(DriverEntity, await post('/carrier/get-driver-list', pageBody(query)));
   }
 

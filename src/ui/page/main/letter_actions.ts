@@ -1,6 +1,8 @@
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { navigator } from '../../../nav/navigator';
+import { DriverBelongPage } from '../driver/driver_pages';
 import { HomeDetailPage } from '../home/home_pages';
+import { OrderChildDetailPage, OrderDetailPage } from '../order/order_pages';
 
 /** What a letter's action may ask of the screen it was tapped on. */
 export interface LetterHost {
@@ -12,13 +14,14 @@ export type LetterAction = (data: LetterDataEntity, host: LetterHost) => Promise
 
 const openTender: LetterAction = (data) => navigator.to(HomeDetailPage(data.referenceNo ?? ''));
 
-/**
- * What a tapped notification or station letter leads to, by its `messageType`; a type not listed does
- * nothing. The driver request (1), child order (2) and order (3) screens join this table when they are built.
- */
+/** What a tapped notification or station letter leads to, by its `messageType`; a type not listed does nothing. */
 export const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
-  3: async (data, host) => {
+  1: (data) => navigator.to(DriverBelongPage(data.driverId ?? 0)),
+  2: (data) => navigator.to(OrderChildDetailPage(data.referenceNoChild ?? '')),
+  3: (data, host) => {
+    // the order letter is dealt with by being opened
     if (data.mailId !== undefined) host.letterDeal(data.mailId);
+    return navigator.to(OrderDetailPage(data.referenceNo ?? ''));
   },
   4: openTender,
   5: openTender,

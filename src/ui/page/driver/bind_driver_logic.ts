@@ -1,0 +1,49 @@
+import type { DriverEntity } from '../../../entity/driver_entity';
+import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { Repository } from '../../../service/repository';
+import type { PageQuery } from '../../../service/requests';
+import { showToast } from '../../../util/toast_util';
+import { BindDriverVehicleLogic, Driver2VehicleLogic } from './binding_calls';
+import { confirmBinding } from './binding_question';
+import { runToasting } from './run_toasting';
+
+/**
+ * The affiliated drivers to choose from, by keyword; the others cannot be bound or allocated. With a
+ * vehicle, the binding of the chosen driver to it.
+ */
+export class BindDriverLogic extends FunStateListRefresherController<DriverEntity> {
+  keyword = '';
+  private readonly query = new Driver2VehicleLogic();
+  private readonly binding = new BindDriverVehicleLogic();
+
+  constructor(readonly vehicleId?: number) {
+    super();
+  }
+
+  onLoadData(page: PageQuery): Promise<DriverEntity[]> {
+    return Repository.driverList({ ...page, keyword: this.keyword, driverBelong: 1 });
+  }
+
+  search(text: string): Promise<void> {
+    this.keyword = text.trim();
+    return this.pullToRefresh();
+  }
+
+  /**
+   * Asks which vehicle the driver has now, asks the user, binds. True once bound; false when the user
+   * declined, the driver has this vehicle already, or a call failed (its message toasted).
+   */
+  async bindTo(driver: DriverEntity): Promise<boolean> {
+    const vehicleId = this.vehicleId ?? 0;
+    const driverId = driver.id ?? 0;
+    const current = await runToasting(this.query, driverId);
+    if (!current) return false;
+    if (current.id && current.id === vehicleId) {
+      showToast('已关联该车辆');
+      return false;
+    }
+    const replaced = current.id ? { lead: '该司机已绑定', partner: current.plateNumber ?? '', question: '确定要替换为当前车辆吗？' } : undefined;
+    if (!(await confirmBinding('确定关联该司机吗？', replaced))) return false;
+    return (await runToasting(this.binding, { driverId, vehicleId })) !== undefined;
+  }
+}

@@ -1,0 +1,77 @@
+import type { DriverEntity } from '../../../entity/driver_entity';
+import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
+import { navigator } from '../../../nav/navigator';
+import { find, usePut } from '../../../nav/registry';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ImageAsset } from '../../widget/image_asset';
+import { MainLogic } from '../main/main_logic';
+import { DriverDeleteLogic } from './driver_delete_logic';
+import { callDriver, confirmDeleteDriver } from './driver_dialogs';
+import { isAffiliated } from './driver_facts';
+import { DriverListLogic } from './driver_list_logic';
+import { DriverBelongPage, DriverDetailPage, VehicleListPage } from './driver_pages';
+import { DriverRow } from './driver_row';
+import { FleetDivider } from './fleet_divider';
+import { runToasting } from './run_toasting';
+import { SearchStrip } from './search_strip';
+import { SwipeDeleteRow } from './swipe_delete_row';
+import './fleet.css';
+
+/** The "司机" tab: the carrier's drivers, searched, called, deleted and opened. */
+export default function DriverListPage() {
+  const logic = usePut(() => new DriverListLogic());
+  const deleteLogic = usePut(() => new DriverDeleteLogic());
+
+  // back from either screen the list is read again: an answer, a binding or a deletion may have changed it
+  const open = async (driver: DriverEntity) => {
+    const id = driver.id ?? 0;
+    await navigator.to(isAffiliated(driver) ? DriverDetailPage(id) : DriverBelongPage(id));
+    if (!logic.isClosed) void logic.pullToRefresh();
+  };
+
+  const remove = async (driver: DriverEntity) => {
+    if (!(await confirmDeleteDriver(driver))) return;
+    const id = driver.id ?? 0;
+    if (!(await runToasting(deleteLogic, id))) return;
+    logic.removeDriver(id);
+    // a pending driver's request went with it
+    if (!isAffiliated(driver)) void find(MainLogic)?.unreadLetter();
+  };
+
+  return (
+    <div className="fleet-page">
+      <AppBarCommon
+        title="司机列表"
+        showBack={false}
+        action={
+          <button type="button" className="fleet-title-action" aria-label="车辆列表" onClick={() => void navigator.to(VehicleListPage({}))}>
+            <ImageAsset name="driver_vehicle" size={44} />
+          </button>
+        }
+      />
+      <SearchStrip onChanged={(text) => void logic.search(text)} />
+      <div className="fleet-list-body">
+        <FunStateRefresherObx
+          controller={logic}
+          builder={() => (
+            <div className="fleet-list">
+              {logic.items.map((driver, i) => (
+                <div key={driver.id ?? `i${i}`}>
+                  {i > 0 && <FleetDivider />}
+                  <SwipeDeleteRow onDelete={() => void remove(driver)}>
+                    <DriverRow
+                      driver={driver}
+                      showAffiliation
+                      onTap={() => void open(driver)}
+                      onCall={() => void callDriver(driver.mobileNo ?? '')}
+                    />
+                  </SwipeDeleteRow>
+                </div>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}

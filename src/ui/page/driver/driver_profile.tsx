@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { DriverEntity } from '../../../entity/driver_entity';
+import { ImageNetwork } from '../../widget/image_network';
+import { TextCommon } from '../../widget/text_common';
+import { genderText } from './driver_facts';
+import { RatingStars } from './rating_stars';
+
+function InfoLine({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className="driver-profile-line">
+      <div className="driver-profile-label">
+        <TextCommon text={label} fontSize={14} color={0xff999999} />
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** The driver's header (picture, name) and the block with gender, phone and stars. */
+export function DriverProfile({ driver }: { driver: DriverEntity }) {
+  return (
+    <>
+      <div className="driver-profile-header">
+        <ImageNetwork path={driver.profilePath ?? ''} size={60} circle isDriver />
+        <TextCommon text={driver.legalName ?? ''} fontSize={17} color={0xff333333} />
+      </div>
+      <div className="driver-profile-info">
+        <InfoLine label="性别">
+          <TextCommon text={genderText(driver)} fontSize={14} color={0xff333333} />
+        </InfoLine>
+        <InfoLine label="手机">
+          <TextCommon text={driver.mobileNo ?? ''} fontSize={14} color={0xff333333} />
+        </InfoLine>
+        <InfoLine label="评星">
+          <RatingStars rating={driver.rating} />
+        </InfoLine>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,57 @@
+import type { DriverEntity } from '../../../entity/driver_entity';
+import { ImageAsset } from '../../widget/image_asset';
+import { ImageNetwork } from '../../widget/image_network';
+import { TextCommon } from '../../widget/text_common';
+import { isAffiliated } from './driver_facts';
+import { RatingStars } from './rating_stars';
+
+export interface DriverRowProps {
+  driver: DriverEntity;
+  onTap: () => void;
+  /** The phone line dials when given. */
+  onCall?: () => void;
+  /** A driver not yet confirmed is greyed, with "确认归属>>" at the end; the pickers show all in normal colours. */
+  showAffiliation?: boolean;
+}
+
+/** One driver: picture, name with gender and stars, phone, plate box, and where a tap leads. */
+export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: DriverRowProps) {
+  const greyed = showAffiliation && !isAffiliated(driver);
+  const suffix = greyed ? '_e' : '';
+  const plate = driver.plateNumber ?? '';
+  return (
+    <div className="driver-row" role="button" aria-label={driver.legalName ?? ''} onClick={onTap}>
+      <ImageNetwork path={driver.profilePath ?? ''} size={60} circle isDriver />
+      <div className="driver-row-lines">
+        <div className="driver-row-name">
+          <TextCommon text={driver.legalName ?? ''} fontSize={17} fontWeight={700} color={greyed ? 0xff999999 : 0xff333333} />
+          <ImageAsset name={(driver.gender === 1 ? 'driver_male' : 'driver_female') + suffix} width={12} height={15} />
+          <RatingStars rating={driver.rating} greyed={greyed} />
+        </div>
+        <div
+          className="driver-row-phone"
+          role={onCall ? 'button' : undefined}
+          onClick={
+            onCall &&
+            ((e) => {
+              e.stopPropagation();
+              onCall();
+            })
+          }
+        >
+          <ImageAsset name="driver_phone" size={14} />
+          <TextCommon text={driver.mobileNo ?? ''} fontSize={15} color={greyed ? 0xff999999 : 0xff2789fc} />
+        </div>
+        <div className="driver-row-plate">
+          <TextCommon
+            text={plate === '' ? '暂无车辆' : plate}
+            fontSize={15}
+            fontWeight={plate === '' ? 400 : 700}
+            color={plate !== '' && !greyed ? 0xff333333 : 0xffcccccc}
+          />
+        </div>
+      </div>
+      {greyed ? <TextCommon text="确认归属>>" fontSize={14} color={0xffffa000} /> : <ImageAsset name="arrow_right" size={14} />}
+    </div>
+  );
+}

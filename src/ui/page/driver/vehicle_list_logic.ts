@@ -1,0 +1,60 @@
+import type { VehicleEntity } from '../../../entity/vehicle_entity';
+import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { Repository } from '../../../service/repository';
+import type { PageQuery } from '../../../service/requests';
+import { showToast } from '../../../util/toast_util';
+import { BindDriverVehicleLogic, Vehicle2DriverLogic } from './binding_calls';
+import { confirmBinding } from './binding_question';
+import { runToasting } from './run_toasting';
+
+/** What a tap on a vehicle does: open it, hand it back, or bind it to a driver. */
+export type VehicleListMode = 'browse' | 'pick' | 'bind';
+
+/** The fleet's vehicles matching the keyword; in bind mode, the binding to the driver given. */
+export class VehicleListLogic extends FunStateListRefresherController<VehicleEntity> {
+  keyword = '';
+  readonly mode: VehicleListMode;
+  private readonly query = new Vehicle2DriverLogic();
+  private readonly binding = new BindDriverVehicleLogic();
+
+  constructor(readonly driverId?: number) {
+    super();
+    this.mode = driverId === undefined ? 'browse' : driverId === 0 ? 'pick' : 'bind';
+  }
+
+  onLoadData(page: PageQuery): Promise<VehicleEntity[]> {
+    return Repository.vehicleList({ ...page, keyword: this.keyword });
+  }
+
+  search(text: string): Promise<void> {
+    this.keyword = text.trim();
+    return this.pullToRefresh();
+  }
+
+  removeVehicle(id: number): void {
+    const left = this.items.filter((v) => v.id !== id);
+    if (left.length === this.items.length) return;
+    this.items = left;
+    if (left.length === 0) this.changeEmpty();
+    else this.changeIdle(true);
+  }
+
+  /**
+   * Bind mode: asks who drives the vehicle now, asks the user, binds. The plate once bound; undefined when
+   * the user declined, the vehicle is this driver's already, or a call failed (its message toasted).
+   */
+  async bindTo(vehicle: VehicleEntity): Promise<string | undefined> {
+    const driverId = this.driverId ?? 0;
+    const vehicleId = vehicle.id ?? 0;
+    const current = await runToasting(this.query, vehicleId);
+    if (!current) return undefined;
+    if (current.id && current.id === driverId) {
+      showToast('已关联该车辆');
+      return undefined;
+    }
+    const replaced = current.id ? { lead: '该车辆已关联司机', partner: current.legalName ?? '', question: '确定要替换为当前司机吗？' } : undefined;
+    if (!(await confirmBinding('确定关联该车辆吗？', replaced))) return undefined;
+    if (!(await runToasting(this.binding, { driverId, vehicleId }))) return undefined;
+    return vehicle.plateNumber ?? '';
+  }
+}

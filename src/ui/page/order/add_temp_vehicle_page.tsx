@@ -1,0 +1,46 @@
+import { navigator } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { showToast } from '../../../util/toast_util';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { PlateInputField } from '../../widget/plate/plate_input_field';
+import { appPlateStyles } from '../../widget/plate/plate_styles';
+import { TextCommon } from '../../widget/text_common';
+import { AddTempVehicleLogic } from './add_temp_vehicle_logic';
+import './add_temp_vehicle_page.css';
+
+/** A vehicle from outside the fleet: its plate, handed back once it is complete. */
+export default function AddTempVehiclePageView() {
+  const logic = usePut(() => new AddTempVehicleLogic());
+
+  const confirm = () => {
+    const problem = logic.problem();
+    if (problem !== undefined) showToast(problem);
+    else navigator.back(logic.keyboard.plateNumber);
+  };
+
+  return (
+    <div className="add-temp-vehicle-page">
+      <AppBarCommon title="添加临时车辆" showBack />
+      <div className="add-temp-vehicle-body">
+        <div className="add-temp-vehicle-panel">
+          <TextCommon text="车辆牌照" fontSize={17} color="black" />
+          <div className="add-temp-vehicle-plate">
+            <PlateInputField
+              controller={logic.keyboard}
+              initialPlate=""
+              styles={appPlateStyles}
+              cellWidth={36}
+              cellHeight={40}
+              separatorSize={0}
+              separatorMargin={8}
+            />
+          </div>
+        </div>
+      </div>
+      <div className="add-temp-vehicle-bottom">
+        <ButtonCommon enabled filled radius={0} height={48} title="确认" onTap={confirm} />
+      </div>
+    </div>
+  );
+}

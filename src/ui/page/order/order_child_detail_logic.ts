@@ -1,0 +1,58 @@
+import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
+import { toastFailure } from '../../../fun/failure_toast';
+import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStateError } from '../../../fun/fun_state_status';
+import { Repository } from '../../../service/repository';
+import type { OrderDealRequest, RequestRejectRequest } from '../../../service/requests';
+import type { Done } from '../../../service/result_kinds';
+
+/** A fleet value when there is one, else the temporary one, else "". */
+const either = (fleet: string | undefined, temporary: string | undefined) => fleet || temporary || '';
+
+/** One child order: its record and who and what carries it, fleet or temporary. */
+export class OrderChildDetailLogic extends FunStateActionController<OrderChildDetailEntity> {
+  detail?: OrderChildDetailEntity;
+  profilePath = '';
+  driverName = '';
+  plateNumber = '';
+
+  constructor(readonly referenceNoChild: string) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadData();
+  }
+
+  async onLoadData(): Promise<OrderChildDetailEntity> {
+    const detail = await Repository.orderChildDetail(this.referenceNoChild);
+    this.detail = detail;
+    this.profilePath = either(detail.profilePath, detail.tempProfilePath);
+    this.driverName = either(detail.driverName, detail.tempDriverName);
+    this.plateNumber = either(detail.plateNumber, detail.tempPlateNo);
+    return detail;
+  }
+
+  /** A pending stop request of the driver. */
+  get stopRequested(): boolean {
+    return (this.detail?.terminateRequest ?? 0) !== 0;
+  }
+
+  /** Moves the child order on; a refusal is toasted (the page stays as it was) and gives undefined. */
+  async orderDeal(request: OrderDealRequest): Promise<Done | undefined> {
+    try {
+      return await Repository.orderDeal(request);
+    } catch (failure) {
+      toastFailure(new FunStateError(failure));
+      return undefined;
+    }
+  }
+}
+
+/** "拒绝": turns the driver's stop request down; the child order runs on with the same driver. */
+export class RequestRejectLogic extends FunStateActionController<Done, RequestRejectRequest> {
+  onLoadData(request: RequestRejectRequest): Promise<Done> {
+    return Repository.requestReject(request);
+  }
+}

@@ -1,0 +1,157 @@
+import { ProgressBar } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { useController } from '../../../fun/fun_state_mixin_controller';
+import { navigator, useArgument } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { DialogHelper } from '../../helper/dialog_helper';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { ImageNetwork } from '../../widget/image_network';
+import { PlateCommon } from '../../widget/plate_common';
+import { RouteMapCommon } from '../../widget/route_map_common';
+import { TextCommon } from '../../widget/text_common';
+import { cssColor, type ColorValue } from '../../widget/theme';
+import { OrderChildDetailLogic, RequestRejectLogic } from './order_child_detail_logic';
+import { OrderAllocatePage, ReceiptPage, type OrderChildDetailPage } from './order_pages';
+import { timelineRows, type TimelineRow } from './status_timeline';
+import { StatusTimelineView } from './status_timeline_view';
+import './order_child_detail_page.css';
+
+function progressColor(logic: OrderChildDetailLogic): ColorValue {
+  if (logic.detail?.signerReject === 1) return 0xff00336f;
+  if (!logic.detail || logic.stopRequested) return 0xffff3e3e;
+  return 'primary';
+}
+
+function Figure({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="order-child-figure">
+      <TextCommon text={label} fontSize={14} color="textHint" />
+      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
+    </div>
+  );
+}
+
+function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail: OrderChildDetailEntity }) {
+  const progress = detail.progressBar ?? 0;
+  return (
+    <section className="order-child-panel order-child-carrier">
+      <div className="order-child-driver">
+        <ImageNetwork path={logic.profilePath} size={24} circle isDriver />
+        <div className="order-child-driver-name">
+          <TextCommon text={logic.driverName} fontSize={15} color="text" />
+        </div>
+        <PlateCommon plateNo={logic.plateNumber} />
+      </div>
+      <div className="order-child-figures">
+        <Figure label="货物长度" value={`${detail.carriedLength ?? ''}米`} />
+        <Figure label="货物重量" value={`${detail.carriedWeight ?? ''}吨`} />
+      </div>
+      <div className="order-child-progress">
+        <TextCommon text="订单进度" fontSize={14} color="textHint" />
+        <div className="order-child-progress-bar" style={{ '--fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
+          <ProgressBar percent={progress * 100} rounded />
+        </div>
+        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize={12} color={0xffadadad} />
+      </div>
+      {logic.stopRequested && (
+        <div className="order-child-note">
+          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
+        </div>
+      )}
+      {detail.signerReject === 1 && (
+        <div className="order-child-note">
+          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize={14} fontWeight={700} color={0xff00336f} />
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** "更新状态>>": confirmed with the driver first, then one step on and the child order afresh. */
+async function moveOn(logic: OrderChildDetailLogic, row: TimelineRow) {
+  const detail = logic.detail;
+  if (!detail) return;
+  if (!(await DialogHelper.showDialog(`确认已经与该订单司机核实：\n该订单${row.nextDesc}。`))) return;
+  const done = await logic.orderDeal({ referenceNoChild: detail.referenceNoChild ?? '', newChildOrderStatus: (detail.childOrderStatus ?? 0) + 1 });
+  if (done && !logic.isClosed) void logic.loadData();
+}
+
+function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail: OrderChildDetailEntity }) {
+  const rows = timelineRows(detail.childOrderStatusDetail ?? [], detail.terminateRequest);
+  return (
+    <section className="order-child-panel order-child-history">
+      <StatusTimelineView rows={rows} onMoveOn={(row) => void moveOn(logic, row)} />
+      {(detail.childOrderStatus ?? 0) >= 5 && (
+        <button type="button" className="order-child-receipt-link" onClick={() => void navigator.to(ReceiptPage(detail.deliveryNotePath ?? []))}>
+          <TextCommon text="查看收货单>>" fontSize={14} color="awaiting" />
+        </button>
+      )}
+    </section>
+  );
+}
+
+function RequestBar({ logic, reject }: { logic: OrderChildDetailLogic; reject: RequestRejectLogic }) {
+  useController(reject);
+  const detail = logic.detail;
+  if (!detail || !logic.stopRequested) return null;
+  const name = logic.driverName;
+
+  const onReject = async () => {
+    if (!(await DialogHelper.showDialog(`确定要拒绝司机${name}的申请吗？`))) return;
+    const done = await reject.loadData({ driverId: detail.driverId ?? 0, referenceNoChild: detail.referenceNoChild ?? '' });
+    if (!done || logic.isClosed) return;
+    void logic.loadData();
+    void DialogHelper.showDialog(`您已拒绝司机${name}中止订单\n订单将继续执行`, { noCancel: true, confirm: '知道了' });
+  };
+  const onApprove = async () => {
+    if (!(await DialogHelper.showDialog(`确定要同意司机${name}的申请吗？`))) return;
+    const handedOn = await navigator.to(OrderAllocatePage({ referenceNo: logic.referenceNoChild, allocate: true }));
+    if (handedOn && !logic.isClosed) void logic.loadData();
+  };
+
+  return (
+    <div className="order-child-requests">
+      <div className="order-child-request">
+        <ButtonCommon controller={reject} enabled filled={false} radius={0} height={48} title="拒绝" onTap={() => void onReject()} />
+      </div>
+      <div className="order-child-request">
+        <ButtonCommon enabled filled radius={0} height={48} title="同意" onTap={() => void onApprove()} />
+      </div>
+    </div>
+  );
+}
+
+/** One child order: who carries it, how far it is, its history, its delivery note and its route. */
+export default function OrderChildDetailPageView() {
+  const referenceNoChild = useArgument<typeof OrderChildDetailPage>() ?? '';
+  const logic = usePut(() => new OrderChildDetailLogic(referenceNoChild));
+  const reject = usePut(() => new RequestRejectLogic());
+  useController(logic);
+  const detail = logic.detail;
+
+  return (
+    <div className="order-child-page">
+      <AppBarCommon title="订单详情" showBack />
+      <div className="order-child-scroll">
+        <FunStateObx
+          controller={logic}
+          builder={() =>
+            detail && (
+              <>
+                <CarrierPanel logic={logic} detail={detail} />
+                <HistoryPanel logic={logic} detail={detail} />
+              </>
+            )
+          }
+        />
+        {detail && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+      </div>
+      <div className="order-child-bottom">
+        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import type { OrderChildEntity } from '../../../entity/order_child_entity';
+import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { Repository } from '../../../service/repository';
+import type { PageQuery } from '../../../service/requests';
+
+/**
+ * An order's child orders. The service answers all of them at once, so only the first page asks it;
+ * a later page is empty and load-more ends without repeating them.
+ */
+export class OrderChildListLogic extends FunStateListRefresherController<OrderChildEntity> {
+  constructor(readonly referenceNo: string) {
+    super();
+  }
+
+  async onLoadData(page: PageQuery): Promise<OrderChildEntity[]> {
+    if (page.pageNo !== this.paging.firstPageNo) return [];
+    return Repository.orderChildList(this.referenceNo);
+  }
+}

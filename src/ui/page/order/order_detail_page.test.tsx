@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OrderEntity } from '../../../entity/order_entity';
+import { navigator } from '../../../nav/navigator';
+import { NavigatorOutlet } from '../../../nav/navigator_outlet';
+import * as launcher from '../../../platform/launcher';
+import { Repository } from '../../../service/repository';
+import { OrderChildListLogic } from './order_child_list_logic';
+import { OrderDetailPage } from './order_pages';
+
+const order: OrderEntity = {
+  referenceNo: 'O1',
+  pkCity: '芜湖市',
+  dfCity: '南京市',
+  pkContactName: '王经理',
+  pkContactMobileNo: '13905531234',
+  dfCompanyName: '南京城建',
+  dfSignerMobileNo: '13813801380',
+  confirmedPrice: 96.5,
+  ownersPickTransType: 1,
+  projectTotalLength: 600,
+  projectLeftOverLength: 499,
+  signerRejectNumber: 3,
+};
+const children = [
+  { referenceNoChild: 'O1-02', driverName: '', tempDriverName: '马国强', carriedLength: 40, carriedWeight: 20.5, childOrderStatus: 1, childOrderStatusDesc: '已派单' },
+  { referenceNoChild: 'O1-01', driverName: '张三', tempDriverName: '', carriedLength: 60, carriedWeight: 31.5, childOrderStatus: 5, childOrderStatusDesc: '已送达' },
+];
+
+function show(detail: Promise<OrderEntity>) {
+  const load = vi.spyOn(Repository, 'orderDetail').mockReturnValue(detail);
+  const list = vi.spyOn(Repository, 'orderChildList').mockResolvedValue(children);
+  navigator.offAll(OrderDetailPage('O1'));
+  render(<NavigatorOutlet />);
+  return { load, list };
+}
+const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  navigator.offAll(OrderDetailPage('none'));
+});
+
+describe('OrderDetailPage', () => {
+  it('shows the order with its refusals and the child orders, a temporary driver by name', async () => {
+    show(Promise.resolve(order));
+    expect(await screen.findByText('芜湖市 到 南京市')).toBeInTheDocument();
+    expect(screen.getByText('96.50元/吨')).toBeInTheDocument();
+    expect(screen.getByText('3个收货方拒签收')).toBeInTheDocument();
+    expect(await screen.findByText('马国强')).toBeInTheDocument();
+    expect(screen.getByText('货物重量：20.5吨')).toBeInTheDocument();
+  });
+
+  it('"分配子订单" opens nothing until the order has loaded, then the allocation for it', async () => {
+    let loaded: (o: OrderEntity) => void = () => {};
+    show(new Promise((r) => (loaded = r)));
+    const to = vi.spyOn(navigator, 'to');
+    await tap('分配子订单');
+    expect(to).not.toHaveBeenCalled();
+    await act(async () => loaded(order));
+    await tap('分配子订单');
+    expect(to).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ name: 'OrderAllocatePage', arg: { referenceNo: 'O1' } }));
+  });
+
+  it('dials a contact only after the carrier confirms', async () => {
+    show(Promise.resolve(order));
+    const dial = vi.spyOn(launcher, 'dial').mockResolvedValue(true);
+    await screen.findByText('13905531234');
+    await tap('13905531234');
+    expect(screen.getByRole('dialog', { name: '发货人手机号' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '取消' }).at(-1)!));
+    expect(dial).not.toHaveBeenCalled();
+    await tap('13813801380');
+    expect(screen.getByRole('dialog', { name: '收货人手机号' })).toBeInTheDocument();
+    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '拨打' }).at(-1)!));
+    expect(dial).toHaveBeenCalledExactlyOnceWith('13813801380');
+  });
+
+  it('back from a child order reloads the child orders, not the order', async () => {
+    const { load, list } = show(Promise.resolve(order));
+    await screen.findByText('马国强');
+    await tap('马国强');
+    expect(navigator.currentName).toBe('OrderChildDetailPage');
+    await act(async () => navigator.back());
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OrderChildListLogic', () => {
+  it('asks the service for the first page only: a later page adds nothing', async () => {
+    const list = vi.spyOn(Repository, 'orderChildList').mockResolvedValue(Array.from({ length: 20 }, (_, i) => ({ referenceNoChild: `O1-${i}` })));
+    const logic = new OrderChildListLogic('O1');
+    await logic.pullToRefresh(true);
+    await logic.loadMore();
+    expect(list).toHaveBeenCalledExactlyOnceWith('O1');
+    expect([logic.items.length, logic.loadMoreState]).toEqual([20, 'noMore']);
+  });
+});

@@ -1,0 +1,128 @@
+import { createElement } from 'react';
+import { openOverlay, type Overlay } from '../../helper/overlay_root';
+import { PlateKeyboard } from './plate_keyboard';
+import { defaultPlateStyles, type PlateStyles } from './plate_styles';
+
+/** Cells of a plate: province, letter, then five letters or digits (the last may be "挂"). */
+export const PLATE_LENGTH = 7;
+
+/**
+ * The plate being typed (seven cells and the active one) and the keyboard panel that types it. One per
+ * plate field; the field draws the cells, the panel lives in a layer above the page.
+ */
+export class KeyboardController {
+  styles: PlateStyles = defaultPlateStyles;
+  private readonly cells: string[] = Array<string>(PLATE_LENGTH).fill('');
+  private _plateNumber = '';
+  private _position = 0;
+  private _shown = false;
+  private layer?: Overlay & { detach(): void };
+  private _revision = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** The cells joined in order; empty cells add nothing. */
+  get plateNumber(): string {
+    return this._plateNumber;
+  }
+
+  /** Fills the first cells with the text (at most seven characters) and makes the next cell active. */
+  set plateNumber(text: string) {
+    const chars = Array.from(text).slice(0, PLATE_LENGTH);
+    this.cells.fill('');
+    chars.forEach((c, i) => (this.cells[i] = c));
+    this._plateNumber = chars.join('');
+    this._position = chars.length;
+    this.notify();
+  }
+
+  /** The cell the next key writes to; 7 is past the last one. */
+  get position(): number {
+    return this._position;
+  }
+
+  cell(index: number): string {
+    return this.cells[index];
+  }
+
+  /** True while the panel is (sliding) up. */
+  get shown(): boolean {
+    return this._shown;
+  }
+
+  /** A tap on a cell: it becomes the active one, filled or not, and the panel comes up. */
+  selectCell(index: number): void {
+    this._position = index;
+    this.showKeyboard();
+    this.notify();
+  }
+
+  /** Writes a character, or "" to clear, at a position; the seventh character puts the panel away. */
+  onPlateNumberChanged(position: number, character: string): void {
+    this.cells[position] = character;
+    this._plateNumber = this.cells.join('');
+    if (character !== '' && position >= PLATE_LENGTH - 1) this.hideKeyboard();
+    this.notify();
+  }
+
+  /** A character key: written at the active cell, which then moves on. */
+  press(character: string): void {
+    if (this._position >= PLATE_LENGTH) return;
+    this.onPlateNumberChanged(this._position, character);
+    this._position++;
+    this.notify();
+  }
+
+  /** Clears the active cell, then moves one cell left. */
+  backspace(): void {
+    if (this._position >= PLATE_LENGTH) return;
+    this.onPlateNumberChanged(this._position, '');
+    if (this._position > 0) this._position--;
+    this.notify();
+  }
+
+  showKeyboard(): void {
+    // back puts the panel away before it leaves the page; another page on top puts it away too
+    this.layer ??= openOverlay(
+      () => {
+        if (!this._shown) return false;
+        this.hideKeyboard();
+        return true;
+      },
+      () => this.hideKeyboard(),
+    );
+    this.layer.render(createElement(PlateKeyboard, { controller: this }));
+    this._shown = true;
+    this.notify();
+  }
+
+  /** Slides the panel out of sight; its layer stays until `dispose`. */
+  hideKeyboard(): void {
+    if (!this._shown) return;
+    this._shown = false;
+    this.notify();
+  }
+
+  /** Removes the panel's layer; called when the plate field goes away. */
+  dispose(): void {
+    this._shown = false;
+    this.layer?.detach();
+    this.layer?.remove();
+    this.layer = undefined;
+  }
+
+  get revision(): number {
+    return this._revision;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private notify(): void {
+    this._revision++;
+    this.listeners.forEach((l) => l());
+  }
+}
