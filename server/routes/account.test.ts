@@ -130,6 +130,15 @@ describe('credentials', () => {
     expect((await s.post('/captcha', { mobileNo: newNumber, purpose: 'registry' })).code).toBe(0);
   });
 
+  it('takes an account made by the platform: it signs in at once and gets its first code without waiting', async () => {
+    expect((await s.post('/dev/new-carrier', { mobileNo: newNumber, password: 'abc123', transType: 2 })).code).toBe(0);
+    expect((await s.post('/dev/new-carrier', { mobileNo: newNumber, password: 'abc123' })).msg).toBe('手机号已注册');
+    expect((await s.post('/dev/new-carrier', { mobileNo: '13712345679', password: '123' })).code).toBe(2);
+    const login = await s.data<{ user: { companyTransType: number } }>('/carrier-login', { mobileNo: newNumber, password: 'abc123' });
+    expect(login.user.companyTransType).toBe(2);
+    expect(await code(newNumber, 'deactiveAccount')).toMatch(/^\d{6}$/);
+  });
+
   it('keeps the contact person', async () => {
     const token = await s.login();
     expect((await s.post('/carrier/update-contact-info', { contactName: '孙经理', contactMobileNo: '1381234' }, token)).msg).toBe('请输入正确的手机号');

@@ -1,9 +1,10 @@
 // The other parties of the platform (shippers, drivers, receivers, the platform itself), acting through "/api/dev/".
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CarrierRow } from '../auth';
 import { endSessions, startSession } from '../auth';
 import type { Fields } from '../body';
-import { asFields, int, optInt, optNum, optText, phonePattern, text } from '../body';
+import { asFields, int, optInt, optNum, optText, phone, phonePattern, text } from '../body';
 import { deliveryPlaces, driverNames, goods, loadingPlaces } from '../catalogue';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
@@ -12,6 +13,7 @@ import { badRequest, notFound, ok, refuse } from '../envelope';
 import { writeLetter } from '../letters';
 import type { ChildRow } from '../orders';
 import { addDeliveryNote, childSelect, lastCarrierStep, recordStep } from '../orders';
+import { hashPassword, passwordRule } from '../passwords';
 import { picture } from '../pictures';
 import { demoMobile } from '../seed';
 import { lastCode } from '../sms';
@@ -42,6 +44,25 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = lastCode(ctx, text(f, 'mobileNo', 20));
     if (!code) throw notFound('该号码没有发送过验证码');
     return code;
+  });
+
+  // a carrier the platform has approved already, for journeys that start from a fresh account without its SMS
+  dev('new-carrier', (f) => {
+    const mobileNo = phone(f, 'mobileNo');
+    const password = text(f, 'password', 100);
+    if (!passwordRule.test(password)) throw badRequest('参数格式错误：password');
+    const transType = optInt(f, 'transType') ?? 0;
+    if (![0, 1, 2].includes(transType)) throw badRequest('参数格式错误：transType');
+    if (db.prepare('SELECT 1 FROM carriers WHERE mobile_no = ?').get(mobileNo)) throw refuse('手机号已注册');
+    const companyName = optText(f, 'companyName') || `测试物流${mobileNo.slice(-4)}有限公司`;
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO carriers (uuid, mobile_no, company_name, company_fin_type, company_trans_type, company_registration_no,
+           registration_key, password_hash, contact_name, contact_mobile_no, created_at)
+         VALUES (?, ?, ?, 1, ?, ?, ?, ?, '', ?, ?)`,
+      )
+      .run(randomUUID(), mobileNo, companyName, transType, `91${mobileNo}TEST`, ctx.uploads.save(picture('licence')), hashPassword(password), mobileNo, seconds(ctx));
+    return { id: Number(lastInsertRowid) };
   });
 
   dev('login-elsewhere', (f) => ({ token: startSession(ctx, carrierOf(f).id).token }));

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { settings } from '../../config/settings';
+import { pictureCache } from '../../platform/picture_cache';
 import { dp } from './design_size';
 import { ImageAsset } from './image_asset';
 import { boxStyle, CentredBox, FailImage, imageStyle, type ImageFit } from './image_box';
@@ -19,11 +20,37 @@ export interface ImageNetworkProps {
 
 type LoadState = 'loading' | 'done' | 'failed';
 
-/** A picture stored on the service, fetched through the browser's image cache. */
+/** What is shown for which address: the kept copy's `src` once the cache gave it. */
+interface Shown {
+  url: string;
+  src?: string;
+  load: LoadState;
+}
+
+/** A picture stored on the service, read through the device's picture cache. */
 export function ImageNetwork({ path, size, width, circle, fit = 'cover', isDriver, isVehicle }: ImageNetworkProps) {
-  const src = `${settings.apiBaseUrl}/temp-file/${path}`;
-  const [state, setState] = useState<{ src: string; load: LoadState }>({ src, load: 'loading' });
-  const load = state.src === src ? state.load : 'loading';
+  const url = `${settings.apiBaseUrl}/temp-file/${path}`;
+  const [state, setState] = useState<Shown>({ url, load: 'loading' });
+  const current: Shown = state.url === url ? state : { url, load: 'loading' };
+  const load = current.load;
+
+  useEffect(() => {
+    let shown = true;
+    let release = () => {};
+    pictureCache.source(url).then(
+      (source) => {
+        if (!shown) return source.release();
+        release = () => source.release();
+        setState({ url, src: source.src, load: 'loading' });
+      },
+      () => shown && setState({ url, load: 'failed' }),
+    );
+    return () => {
+      shown = false;
+      release();
+    };
+  }, [url]);
+
   const w = size ?? width;
   const h = size;
 
@@ -32,14 +59,14 @@ export function ImageNetwork({ path, size, width, circle, fit = 'cover', isDrive
     if (isVehicle) return <ImageAsset name="default_vehicle" size={size} />;
     return <FailImage width={w} height={h} />;
   }
-  const image = (
+  const image = current.src !== undefined && (
     <img
-      src={src}
+      src={current.src}
       alt=""
       draggable={false}
       style={{ ...imageStyle(fit, w, h), display: load === 'done' ? 'block' : 'none' }}
-      onLoad={() => setState({ src, load: 'done' })}
-      onError={() => setState({ src, load: 'failed' })}
+      onLoad={() => setState({ url, src: current.src, load: 'done' })}
+      onError={() => setState({ url, load: 'failed' })}
     />
   );
   return (

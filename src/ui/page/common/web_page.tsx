@@ -7,6 +7,7 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { OutlineButtonCommon } from '../../widget/outline_button_common';
 import { WebViewCommon } from '../../widget/web_view_common';
+import { LogoutPage } from '../setup/setup_pages';
 import { WebPage, type WebPageArg } from './common_pages';
 import './web_page.css';
 
@@ -52,8 +53,7 @@ export default function WebPageView() {
           <ConsentBar kind={kind} />
         ) : (
           <div className="web-page-bar">
-            {/* opens the account-deactivation screen once that screen exists */}
-            <OutlineButtonCommon title="不同意并注销账户" width={237} radius={0} onTap={() => {}} />
+            <OutlineButtonCommon title="不同意并注销账户" width={237} radius={0} onTap={() => void navigator.to(LogoutPage())} />
           </div>
         ))}
     </div>

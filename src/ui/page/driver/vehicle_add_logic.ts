@@ -4,7 +4,7 @@ import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { VehicleAddRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { filePath, pickPicture } from '../../../util/other_util';
+import { filePath, pickPicture } from '../../helper/other_util';
 import { showSuccess } from '../../../util/toast_util';
 import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
 import { KeyboardController, PLATE_LENGTH } from '../../widget/plate/keyboard_controller';

@@ -11,7 +11,7 @@ import { PlateInputField } from '../../widget/plate/plate_input_field';
 import { SingleFieldCommon } from '../../widget/single_field_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
-import { blurOnBlankTap } from '../login/blur_on_blank_tap';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { VehicleAddLogic } from './vehicle_add_logic';
 import './fleet.css';
 import './vehicle_add_page.css';

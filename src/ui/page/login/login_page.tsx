@@ -10,7 +10,7 @@ import { AgreementRow } from './agreement_row';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '../../widget/password_eye';
 import './login_page.css';
 
 const PHONE_FILTERS = [digitsOnly];

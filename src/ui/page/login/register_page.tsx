@@ -15,7 +15,7 @@ import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { LoginPage, type RegisterPage } from './login_pages';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '../../widget/password_eye';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
 import './register_page.css';
 

@@ -10,7 +10,7 @@ import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
-import { PasswordEye } from './password_eye';
+import { PasswordEye } from '../../widget/password_eye';
 import { RetrieveLogic } from './retrieve_logic';
 import './retrieve_page.css';
 

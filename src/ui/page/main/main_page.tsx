@@ -6,8 +6,10 @@ import { ImageAsset } from '../../widget/image_asset';
 import { cssColor } from '../../widget/theme';
 import { TAB_BADGE_SIZES } from '../../widget/unread_badge';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
+import { FinanceListPage } from '../finance/finance_pages';
 import { HomeListPage } from '../home/home_pages';
 import { OrderListPage } from '../order/order_pages';
+import { SetupPage } from '../setup/setup_pages';
 import { MainLogic } from './main_logic';
 import { TabPlaceholderPage } from './tab_placeholder_page';
 import './main_page.css';
@@ -22,8 +24,8 @@ const TABS: readonly Tab[] = [
   { icon: 'main_home', label: '首页', page: <HomeListPage /> },
   { icon: 'main_driver', label: '司机', page: <TabPlaceholderPage title="司机" /> },
   { icon: 'main_order', label: '订单', page: <OrderListPage /> },
-  { icon: 'main_finance', label: '财务', page: <TabPlaceholderPage title="财务" /> },
-  { icon: 'main_setup', label: '设置', page: <TabPlaceholderPage title="设置" /> },
+  { icon: 'main_finance', label: '财务', page: <FinanceListPage /> },
+  { icon: 'main_setup', label: '设置', page: <SetupPage /> },
 ];
 
 const OTHER = 0xff04336f;

@@ -1,4 +1,4 @@
-import { ImageAsset } from '../../widget/image_asset';
+import { ImageAsset } from './image_asset';
 import './password_eye.css';
 
 /** The eye after a password field: shows or hides what was typed. */

@@ -1,0 +1,62 @@
+import type { FinancialEntity } from '../../../entity/financial_entity';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { navigator, useArgument } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { SingleItemCommon } from '../../widget/single_item_common';
+import { TextCommon } from '../../widget/text_common';
+import { AmountLine } from './amount_line';
+import { InvoiceUploadPage, type FinanceDetailPage } from './finance_pages';
+import { ShipperDetailLogic } from './shipper_detail_logic';
+import './finance_detail_page.css';
+
+/** The invoicing data in the order it is shown. */
+const INVOICING: readonly (readonly [label: string, key: keyof FinancialEntity])[] = [
+  ['单位', 'finCompanyName'],
+  ['税号', 'registrationNumber'],
+  ['地址', 'address'],
+  ['电话', 'phoneNo'],
+  ['开户行', 'bankBranch'],
+  ['账号', 'bankAccount'],
+];
+
+function Statement({ statement }: { statement: FinancialEntity }) {
+  return (
+    <div className="finance-detail-body">
+      <div className="finance-detail-block finance-detail-summary">
+        <TextCommon text={statement.ownerName ?? ''} fontSize={17} fontWeight={700} color={0xff333333} />
+        <AmountLine statement={statement} />
+      </div>
+      <div className="finance-detail-block finance-detail-invoicing">
+        <div className="finance-detail-heading">
+          <TextCommon text="开票信息" fontSize={17} color={0xff000000} />
+        </div>
+        {INVOICING.map(([label, key]) => (
+          <div key={key} className="finance-detail-line">
+            <div className="finance-detail-label">
+              <TextCommon text={label} fontSize={14} color={0xff999999} textAlign="end" />
+            </div>
+            <div className="finance-detail-value">
+              <TextCommon text={String(statement[key] ?? '')} fontSize={14} fontWeight={500} color={0xff333333} />
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className="finance-detail-block">
+        <SingleItemCommon label="上传发票" value="" onTap={() => void navigator.to(InvoiceUploadPage(statement.ownerId ?? 0))} />
+      </div>
+    </div>
+  );
+}
+
+/** "货主详情": a shipper's statement and invoicing data, and the way to upload an invoice. */
+export default function FinanceDetailPageView() {
+  const ownerId = useArgument<typeof FinanceDetailPage>();
+  const logic = usePut(() => new ShipperDetailLogic(ownerId));
+  return (
+    <div className="finance-detail-page">
+      <AppBarCommon title="货主详情" showBack />
+      <FunStateObx controller={logic} builder={() => (logic.statement ? <Statement statement={logic.statement} /> : null)} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { StorageKeys, StorageManager } from '../../../config/storage_manager';
+import type { ContactEntity } from '../../../entity/contact_entity';
+import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { Repository } from '../../../service/repository';
+
+/** The account screen: the company with its contact person, and the login phone. */
+export class AccountLogic extends FunStateActionController<boolean> {
+  contact?: ContactEntity;
+  phone = '';
+
+  override onInit(): void {
+    this.phone = StorageManager.getString(StorageKeys.phone) ?? '';
+    void this.loadData();
+  }
+
+  async onLoadData(): Promise<boolean> {
+    this.contact = await Repository.contactInfo();
+    return true;
+  }
+}

@@ -1,0 +1,53 @@
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { usePutOrFind } from '../../../nav/registry';
+import { hidePhone } from '../../helper/other_util';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonCommon } from '../../widget/button_common';
+import { FieldCommon } from '../../widget/field_common';
+import { digitsOnly } from '../../widget/input_formatters';
+import { PasswordEye } from '../../widget/password_eye';
+import { TextCommon } from '../../widget/text_common';
+import { CodeLogic } from '../common/code_logic';
+import { CodeView } from '../common/code_view';
+import { FormRow } from './form_row';
+import { ModifyPhoneLogic } from './modify_phone_logic';
+import './form_page.css';
+import './modify_phone_page.css';
+
+const DIGITS = [digitsOnly];
+
+/** "修改手机号", first step: the code sent to the current phone, and the password. */
+export default function ModifyPhonePage() {
+  const logic = usePutOrFind(ModifyPhoneLogic, () => new ModifyPhoneLogic());
+  const code = usePutOrFind(CodeLogic, () => new CodeLogic());
+  const fields = logic.first.fields;
+  const content = () => (
+    <div className="form-page-body">
+      <div className="modify-phone-current">
+        <TextCommon text="您当前正在使用的手机号为" fontSize={17} color={0xff333333} />
+        <div className="modify-phone-current-number">
+          <TextCommon text={hidePhone(logic.phone)} fontSize={17} color={0xff10a5c6} />
+        </div>
+      </div>
+      <div className="form-block">
+        <FormRow label="验证码">
+          <FieldCommon controller={fields.oldSmsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
+          <CodeView logic={code} onTap={() => void logic.sendOldCode(code)} />
+        </FormRow>
+        <FormRow label="密码" last>
+          <FieldCommon controller={fields.password} obscureText={logic.obscure} placeholder="请输入密码" />
+          <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle()} />
+        </FormRow>
+      </div>
+      <div className="form-button">
+        <ButtonCommon enabled filled title="下一步" margin={{ horizontal: 15 }} onTap={() => logic.next(code)} />
+      </div>
+    </div>
+  );
+  return (
+    <div className="form-page">
+      <AppBarCommon title="修改手机号" showBack />
+      <FunStateObx controller={logic} builder={content} />
+    </div>
+  );
+}

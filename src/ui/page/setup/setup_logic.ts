@@ -1,0 +1,46 @@
+import { appUrls } from '../../../config/app_urls';
+import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { getAppInfo } from '../../../platform/app_info';
+import { pictureCache } from '../../../platform/picture_cache';
+import { Repository } from '../../../service/repository';
+import { DialogHelper } from '../../helper/dialog_helper';
+import { startAgainFromLogin } from './start_again';
+
+/** The settings tab: the document addresses, the version, the picture cache and signing out. */
+export class SetupLogic extends FunStateActionController<boolean> {
+  /** Bytes kept by the picture cache. */
+  cacheSize = 0;
+  /** The app's version name. */
+  version = '';
+
+  override onInit(): void {
+    void this.loadData();
+  }
+
+  async onLoadData(): Promise<boolean> {
+    const documents = await Repository.protocol();
+    appUrls.privacyUrl = documents.privacyAgreement ?? '';
+    appUrls.userUrl = documents.userAgreement ?? '';
+    appUrls.aboutUrl = documents.aboutUs ?? '';
+    this.version = (await getAppInfo()).versionName;
+    this.cacheSize = await pictureCache.size();
+    return true;
+  }
+
+  /** "清除缓存": no question, no toast; the row shows what is left. */
+  async clearCache(): Promise<void> {
+    try {
+      await pictureCache.clear();
+      this.cacheSize = await pictureCache.size();
+    } catch (e) {
+      console.debug('settings: picture cache not cleared', e);
+    }
+    this.update();
+  }
+
+  /** "退出登录", once confirmed. */
+  async signOut(): Promise<void> {
+    if ((await DialogHelper.showDialog('确定要退出登录吗？')) !== true) return;
+    startAgainFromLogin({ resetBadge: true });
+  }
+}

@@ -1,0 +1,102 @@
+import { Fragment } from 'react';
+import { appUrls } from '../../../config/app_urls';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { useController } from '../../../fun/fun_state_mixin_controller';
+import { navigator } from '../../../nav/navigator';
+import { find, usePut } from '../../../nav/registry';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { dp } from '../../widget/design_size';
+import { DividerHorizontal } from '../../widget/divider_horizontal';
+import { ImageAsset } from '../../widget/image_asset';
+import { SingleItemCommon } from '../../widget/single_item_common';
+import { TextCommon } from '../../widget/text_common';
+import { WebPage } from '../common/common_pages';
+import { upgrade } from '../common/upgrade_check';
+import { MainLogic } from '../main/main_logic';
+import { getSize } from './cache_size_text';
+import { letterBadge } from './letter_badge';
+import { SetupLogic } from './setup_logic';
+import { AccountPage, ServicePage, StationLetterPage } from './setup_pages';
+import './setup_page.css';
+
+/** The rows that lead to the station letters, customer service and the upgrade check. */
+export const hubRows = {
+  stationLetter: async (): Promise<void> => {
+    await navigator.to(StationLetterPage());
+  },
+  service: (): void => void navigator.to(ServicePage()),
+  upgrade: (): void => void upgrade({ show: true }),
+};
+
+function Badge({ main }: { main: MainLogic }) {
+  useController(main);
+  const badge = letterBadge(main.unreadLetterCount);
+  if (!badge) return null;
+  return (
+    <span className="setup-page-badge" data-testid="letter_badge" style={{ fontSize: dp(badge.fontSize) }}>
+      {badge.text}
+    </span>
+  );
+}
+
+function LetterRow() {
+  // the badge follows the tab host's count
+  const main = find(MainLogic);
+  return (
+    <div className="setup-page-letters" role="button" onClick={() => void hubRows.stationLetter()}>
+      <TextCommon text="站内信" fontSize={17} color={0xff333333} />
+      {main && <Badge main={main} />}
+      <div className="setup-page-gap" />
+      <ImageAsset name="arrow_right" size={14} />
+    </div>
+  );
+}
+
+/** One white block of rows with a rule between each two. */
+function Block({ rows }: { rows: readonly [label: string, value: string, onTap: () => void][] }) {
+  return (
+    <div className="setup-page-block">
+      {rows.map(([label, value, onTap], i) => (
+        <Fragment key={label}>
+          {i > 0 && <DividerHorizontal />}
+          <SingleItemCommon label={label} value={value} onTap={onTap} />
+        </Fragment>
+      ))}
+    </div>
+  );
+}
+
+const openDocument = (kind: 0 | 1 | 2, url: string, consentMode: boolean) => () => void navigator.to(WebPage({ kind, url, consentMode }));
+
+/** The "设置" tab. */
+export default function SetupPage() {
+  const logic = usePut(() => new SetupLogic());
+  const content = () => (
+    <div className="setup-page-body">
+      <Block rows={[['账户信息', '', () => void navigator.to(AccountPage())]]} />
+      <div className="setup-page-block">
+        <LetterRow />
+        <DividerHorizontal />
+        <SingleItemCommon label="联系客服" value="" onTap={() => hubRows.service()} />
+      </div>
+      <Block
+        rows={[
+          ['清除缓存', getSize(logic.cacheSize), () => void logic.clearCache()],
+          ['检查版本更新', `v${logic.version}`, () => hubRows.upgrade()],
+          ['隐私协议', '', openDocument(0, appUrls.privacyUrl, false)],
+          ['用户协议', '', openDocument(1, appUrls.userUrl, false)],
+          ['关于岚驿', '', openDocument(2, appUrls.aboutUrl, true)],
+        ]}
+      />
+      <button type="button" className="setup-page-block setup-page-sign-out" onClick={() => void logic.signOut()}>
+        <TextCommon text="退出登录" fontSize={18} fontWeight={500} color={0xff10a5c6} textAlign="center" />
+      </button>
+    </div>
+  );
+  return (
+    <div className="setup-page">
+      <AppBarCommon title="设置" showBack={false} />
+      <FunStateObx controller={logic} builder={content} />
+    </div>
+  );
+}
