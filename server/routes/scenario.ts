@@ -241,4 +241,10 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       seconds(ctx),
     );
   });
+
+  dev('withdraw-version', (f) => {
+    const type = text(f, 'type', 10);
+    const versionCode = int(f, 'versionCode');
+    if (db.prepare('DELETE FROM versions WHERE type = ? AND version_code = ?').run(type, versionCode).changes === 0) throw notFound('版本不存在');
+  });
 }

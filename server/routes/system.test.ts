@@ -49,7 +49,9 @@ describe('documents and service information', () => {
     expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
     expect(res.rawPayload.length).toBeGreaterThan(100_000);
     expect(res.rawPayload.subarray(0, 2).toString('latin1')).toBe('PK');
-    for (const name of ['carrier-8.apk', 'carrier-1.apk.html', '..%2Fplatform.sqlite']) {
+    await s.data('/dev/withdraw-version', { type: 'android', versionCode: 7 });
+    expect(await s.data('/carrier-version-info', { type: 'android' })).not.toMatchObject({ versionCode: 7 });
+    for (const name of ['carrier-7.apk', 'carrier-8.apk', 'carrier-1.apk.html', '..%2Fplatform.sqlite']) {
       expect((await s.app.inject({ method: 'GET', url: `/api/packages/${name}` })).json()).toMatchObject({ code: 4 });
     }
   });
