@@ -1,5 +1,4 @@
 import { FunStateObx } from '../../../fun/fun_state_obx';
-import { useController } from '../../../fun/fun_state_mixin_controller';
 import { useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -10,30 +9,31 @@ import { DriverBelongLogic } from './driver_belong_logic';
 import type { DriverBelongPage } from './driver_pages';
 import { DriverProfile } from './driver_profile';
 import './fleet.css';
-import './driver_detail_page.css';
+import './fleet_detail.css';
 
 /** A driver asking to belong: "拒绝" / "同意", and once affiliated the detail's lines. */
 export default function DriverBelongPageView() {
   const driverId = useArgument<typeof DriverBelongPage>();
   const logic = usePut(() => new DriverBelongLogic(driverId));
   const confirm = usePut(() => new DriverBelongConfirmLogic());
-  useController(confirm);
-  const driver = logic.driver;
 
-  const content = () => (
-    <div className="fleet-page">
-      <AppBarCommon title="司机详情" showBack />
-      <div className="driver-detail-body">
-        {driver && <DriverProfile driver={driver} />}
-        {driver && logic.affiliated && <DriverActions logic={logic} />}
-      </div>
-      {driver && !logic.affiliated && (
-        <div className="driver-belong-bar">
-          <ButtonCommon controller={confirm} enabled filled={false} title="拒绝" radius={0} onTap={() => void logic.reject(confirm)} />
-          <ButtonCommon controller={confirm} enabled filled title="同意" radius={0} onTap={() => void logic.approve(confirm)} />
+  const content = () => {
+    const driver = logic.driver;
+    return (
+      <div className="fleet-page">
+        <AppBarCommon title="司机详情" showBack />
+        <div className="driver-detail-body">
+          {driver && <DriverProfile driver={driver} />}
+          {driver && logic.affiliated && <DriverActions logic={logic} />}
         </div>
-      )}
-    </div>
-  );
+        {driver && !logic.affiliated && (
+          <div className="driver-belong-bar">
+            <ButtonCommon controller={confirm} enabled filled={false} title="拒绝" radius={0} onTap={() => void logic.reject(confirm)} />
+            <ButtonCommon controller={confirm} enabled filled title="同意" radius={0} onTap={() => void logic.approve(confirm)} />
+          </div>
+        )}
+      </div>
+    );
+  };
   return <FunStateObx controller={logic} builder={content} />;
 }

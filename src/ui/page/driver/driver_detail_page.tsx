@@ -7,7 +7,7 @@ import { DriverDetailLogic } from './driver_detail_logic';
 import type { DriverDetailPage } from './driver_pages';
 import { DriverProfile } from './driver_profile';
 import './fleet.css';
-import './driver_detail_page.css';
+import './fleet_detail.css';
 
 /** An affiliated driver: data, default vehicle, release and deletion. */
 export default function DriverDetailPageView() {

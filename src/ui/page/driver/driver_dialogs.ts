@@ -4,7 +4,7 @@ import { DialogHelper } from '../../helper/dialog_helper';
 
 /** "拨打电话": on confirm the phone app gets the number. */
 export async function callDriver(mobileNo: string): Promise<void> {
-  const confirmed = await DialogHelper.showDialog('拨打电话', { subtitle: mobileNo, subColor: 0xff10a5c6, confirm: '拨打' });
+  const confirmed = await DialogHelper.showDialog('拨打电话', { subtitle: mobileNo, subColor: 'primary', confirm: '拨打' });
   if (confirmed === true) await dial(mobileNo);
 }
 

@@ -11,7 +11,6 @@ import { PlateInputField } from '../../widget/plate/plate_input_field';
 import { SingleFieldCommon } from '../../widget/single_field_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
-import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { VehicleAddLogic } from './vehicle_add_logic';
 import './fleet.css';
 import './vehicle_add_page.css';
@@ -19,7 +18,7 @@ import './vehicle_add_page.css';
 const DIGITS = [digitsOnly];
 
 function SectionTitle({ text }: { text: string }) {
-  return <TextCommon text={text} fontSize={17} color={0xff000000} />;
+  return <TextCommon text={text} fontSize={17} color="black" />;
 }
 
 /** "添加车辆": plate on the plate keyboard, model, length, photo, owner driver. */
@@ -31,7 +30,7 @@ export default function VehicleAddPageView() {
   // the form stays in place under the loading view, so the plate field keeps what was typed
   const content = () => (
     <div className="vehicle-add-form">
-      <div className="vehicle-add-body" onClick={blurOnBlankTap} onFocus={() => logic.keyboard.hideKeyboard()}>
+      <div className="vehicle-add-body" onFocus={() => logic.keyboard.hideKeyboard()}>
         <div className="vehicle-add-plate">
           <SectionTitle text="车辆牌照" />
           <PlateInputField controller={logic.keyboard} />
@@ -45,7 +44,7 @@ export default function VehicleAddPageView() {
             placeholder="请输入车辆长度"
             inputFormatters={DIGITS}
             keyboardType="number"
-            suffix={<TextCommon text="米" fontSize={17} color={0xff333333} />}
+            suffix={<TextCommon text="米" fontSize={17} color="text" />}
           />
         </div>
         <div className="vehicle-add-photo">
@@ -58,7 +57,7 @@ export default function VehicleAddPageView() {
           <SingleItemCommon
             label="归属司机"
             value={driverName ?? '请选择'}
-            valueColor={driverName === undefined ? 0xff999999 : 0xff333333}
+            valueColor={driverName === undefined ? 'textHint' : 'text'}
             onTap={() => void logic.chooseDriver()}
           />
         </div>

@@ -1,5 +1,85 @@
+import type { VehicleEntity } from '../../../entity/vehicle_entity';
+import { FunStateObx } from '../../../fun/fun_state_obx';
+import { useArgument } from '../../../nav/navigator';
+import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
+import { ButtonItemCommon } from '../../widget/button_item_common';
+import { ImageNetwork } from '../../widget/image_network';
+import { PlateCommon } from '../../widget/plate_common';
+import { SingleItemCommon } from '../../widget/single_item_common';
+import { TextCommon } from '../../widget/text_common';
+import type { VehicleDetailPage } from './driver_pages';
+import { UnbindLogic } from './unbind_logic';
+import { VehicleDeleteLogic } from './vehicle_delete_logic';
+import { VehicleDetailLogic } from './vehicle_detail_logic';
+import './fleet.css';
+import './fleet_detail.css';
 
-export default function Page() {
-  return <AppBarCommon title="" showBack />;
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="driver-profile-line">
+      <div className="driver-profile-label">
+        <TextCommon text={label} fontSize={14} color="textHint" />
+      </div>
+      <TextCommon text={value} fontSize={14} color="text" />
+    </div>
+  );
+}
+
+function DriverBadge({ vehicle }: { vehicle: VehicleEntity }) {
+  return (
+    <span className="vehicle-detail-driver">
+      <ImageNetwork path={vehicle.profilePath ?? ''} size={24} circle isDriver />
+      <TextCommon text={vehicle.driverName ?? ''} fontSize={15} color="text" />
+    </span>
+  );
+}
+
+/** "车辆详情": the vehicle, its driver (changed or released here) and its deletion. */
+export default function VehicleDetailPageView() {
+  const vehicleId = useArgument<typeof VehicleDetailPage>();
+  const logic = usePut(() => new VehicleDetailLogic(vehicleId));
+  const unbind = usePut(() => new UnbindLogic());
+  const deleteLogic = usePut(() => new VehicleDeleteLogic());
+
+  const content = (vehicle: VehicleEntity) => {
+    const hasDriver = (vehicle.driverId ?? 0) !== 0;
+    return (
+      <>
+        <div className="driver-profile-header">
+          <ImageNetwork path={vehicle.photoPath ?? ''} size={60} circle isVehicle />
+          <PlateCommon plateNo={vehicle.plateNumber ?? ''} />
+        </div>
+        <div className="driver-profile-info">
+          <InfoLine label="型号" value={vehicle.vehicleModel ?? ''} />
+          <InfoLine label="车长" value={`${vehicle.vehicleLength ?? 0}米`} />
+        </div>
+        <div className="driver-actions">
+          <SingleItemCommon
+            label="归属司机"
+            value=""
+            child={hasDriver ? <DriverBadge vehicle={vehicle} /> : undefined}
+            onTap={() => void logic.chooseDriver()}
+          />
+          {hasDriver && (
+            <div className="driver-actions-line">
+              <ButtonItemCommon controller={unbind} title="取消关联" onTap={() => void logic.unbindDriver(unbind)} />
+            </div>
+          )}
+          <div className="driver-actions-delete">
+            <ButtonItemCommon controller={deleteLogic} title="删除车辆" onTap={() => void logic.vehicleDelete(deleteLogic)} />
+          </div>
+        </div>
+      </>
+    );
+  };
+
+  return (
+    <div className="fleet-page">
+      <AppBarCommon title="车辆详情" showBack />
+      <div className="driver-detail-body">
+        <FunStateObx controller={logic} builder={() => logic.vehicle && content(logic.vehicle)} />
+      </div>
+    </div>
+  );
 }

@@ -6,12 +6,12 @@ import { ImageAsset } from '../../widget/image_asset';
 import { cssColor } from '../../widget/theme';
 import { TAB_BADGE_SIZES } from '../../widget/unread_badge';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
+import { DriverListPage } from '../driver/driver_pages';
 import { FinanceListPage } from '../finance/finance_pages';
 import { HomeListPage } from '../home/home_pages';
 import { OrderListPage } from '../order/order_pages';
 import { SetupPage } from '../setup/setup_pages';
 import { MainLogic } from './main_logic';
-import { TabPlaceholderPage } from './tab_placeholder_page';
 import './main_page.css';
 
 interface Tab {
@@ -22,7 +22,7 @@ interface Tab {
 
 const TABS: readonly Tab[] = [
   { icon: 'main_home', label: '首页', page: <HomeListPage /> },
-  { icon: 'main_driver', label: '司机', page: <TabPlaceholderPage title="司机" /> },
+  { icon: 'main_driver', label: '司机', page: <DriverListPage /> },
   { icon: 'main_order', label: '订单', page: <OrderListPage /> },
   { icon: 'main_finance', label: '财务', page: <FinanceListPage /> },
   { icon: 'main_setup', label: '设置', page: <SetupPage /> },
