@@ -15,6 +15,12 @@ let carriers = 0;
 const top = (page: Page): Locator => page.locator('.nav-page').last();
 const dialog = (page: Page) => page.getByRole('dialog');
 
+/** Answers the confirmation card and waits until it has gone. */
+async function answer(page: Page, button: '确定' | '取消') {
+  await dialog(page).getByRole('button', { name: button }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
 /** A carrier registered just now, with no drivers or vehicles yet. */
 async function newCarrier(request: APIRequestContext): Promise<{ mobileNo: string; token: string }> {
   const mobileNo = `137${stamp}${String(++carriers).padStart(2, '0')}`;
@@ -77,6 +83,8 @@ test('a new carrier adds a vehicle with a photo and a plate, binds a driver to i
   const keyboard = page.locator('.plate-keyboard-up');
   await expect(keyboard).toBeVisible();
   await expect(keyboard.getByRole('button', { name: '京' })).toBeInViewport();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: `${SHOTS}/vehicle_add_provinces.png` });
 
   // the second cell takes letters only; digits wait for the third
   for (const key of ['苏', 'E']) await keyboard.getByRole('button', { name: key, exact: true }).click();
@@ -120,22 +128,30 @@ test('a new carrier adds a vehicle with a photo and a plate, binds a driver to i
   await page.screenshot({ path: `${SHOTS}/bind_driver.png` });
   await top(page).getByRole('button', { name: '周建国' }).click();
   await expect(dialog(page)).toContainText('确定关联该司机吗？');
-  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await answer(page, '确定');
   await expect(top(page).getByText('车辆详情')).toBeVisible();
   await expect(top(page).getByText('周建国')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vehicle_detail.png` });
 
   await top(page).getByText('取消关联').click();
   await expect(dialog(page)).toContainText('确定要取消与司机周建国的关联吗？');
-  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await answer(page, '确定');
   await expect(top(page).getByText('取消关联')).toHaveCount(0);
   await expect(top(page).getByText('周建国')).toHaveCount(0);
-  const list = await api(request, '/carrier/get-vehicle-list', { pageNumber: 0, pageSize: 20, keyword: '' }, carrier.token);
+  // a sign-in of its own (the app's ends with it, at the end of the journey)
+  const login = await api(request, '/carrier-login', { mobileNo: carrier.mobileNo, password: PASSWORD });
+  const token = (login.data as { token: string }).token;
+  const list = await api(request, '/carrier/get-vehicle-list', { pageNumber: 0, pageSize: 20, keyword: '' }, token);
   expect(list.data).toMatchObject([{ plateNumber: '苏E56789', vehicleModel: '解放J6P', vehicleLength: 13, driverId: 0 }]);
 });
 
 test('a driver’s request that arrives by push is accepted on the pending driver’s screen', async ({ page, request }) => {
   const carrier = await newCarrier(request);
+  const added = await request.post('/api/carrier/add-vehicle', {
+    headers: { Authorization: carrier.token },
+    multipart: { plateNumber: '浙B7T261', vehicleModel: '东风天龙', vehicleLength: '9' },
+  });
+  expect((await added.json()).code).toBe(0);
   await loginThroughUi(page, carrier.mobileNo, PASSWORD);
   await openDriverTab(page);
   await expect(page.getByText('这里还是空的')).toBeVisible();
@@ -150,12 +166,31 @@ test('a driver’s request that arrives by push is accepted on the pending drive
 
   await top(page).getByRole('button', { name: '同意' }).click();
   await expect(dialog(page)).toContainText('确定司机郑海涛归属于贵公司？');
-  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await answer(page, '确定');
   await expect(top(page).getByText('默认车辆')).toBeVisible();
   await expect(top(page).getByText('删除司机')).toBeVisible();
   await expect(top(page).getByRole('button', { name: '同意' })).toHaveCount(0);
   await expect(page.getByTestId('badge_1')).toHaveCount(0);
+
+  // its default vehicle, chosen on the vehicle list in bind mode
+  await expect(top(page).getByText('取消关联')).toHaveCount(0);
+  await top(page).getByText('默认车辆').click();
+  await expect(top(page).getByText('车辆列表')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '浙B7T261' })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/vehicle_list_bind.png` });
+  await top(page).getByRole('button', { name: '浙B7T261' }).click();
+  await expect(dialog(page)).toContainText('确定关联该车辆吗？');
+  await answer(page, '确定');
+  await expect(top(page).getByText('司机详情')).toBeVisible();
+  await expect(top(page).locator('.plate-common')).toHaveText('浙B7T261');
+  await expect(top(page).getByText('取消关联')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/driver_detail.png` });
+  // the same vehicle again: already this driver's
+  await top(page).getByText('默认车辆').click();
+  await top(page).getByRole('button', { name: '浙B7T261' }).click();
+  await expect(page.getByText('已关联该车辆')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await top(page).getByRole('button', { name: '返回' }).click();
 
   // back on the tab and pulled down, the list shows the driver affiliated: no "确认归属>>"
   await top(page).getByRole('button', { name: '返回' }).click();
@@ -172,6 +207,7 @@ test('a driver is deleted from the list after declining once, which sends nothin
   await loginThroughUi(page, carrier.mobileNo, PASSWORD);
   await openDriverTab(page);
   await expect(page.getByText('确认归属>>')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/driver_list_pending.png` });
   const removals: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/carrier/remove-driver-belonging')) removals.push(r.postData() ?? '');
@@ -182,14 +218,13 @@ test('a driver is deleted from the list after declining once, which sends nothin
   await row.getByText('删 除').click();
   await expect(dialog(page)).toContainText('确定要删除司机孙立新吗？');
   await expect(dialog(page)).toContainText('删除后无法撤销');
-  await dialog(page).getByRole('button', { name: '取消' }).click();
-  await expect(dialog(page)).toHaveCount(0);
+  await answer(page, '取消');
   await expect(page.getByRole('button', { name: '孙立新' })).toBeVisible();
   expect(removals).toEqual([]);
 
   await swipeLeft(page, row);
   await row.getByText('删 除').click();
-  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await answer(page, '确定');
   await expect(page.getByRole('button', { name: '孙立新' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '钱永刚' })).toBeVisible();
   expect(removals).toHaveLength(1);

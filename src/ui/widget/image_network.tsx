@@ -55,9 +55,14 @@ export function ImageNetwork({ path, size, width, circle, fit = 'cover', isDrive
   const h = size;
 
   if (load === 'failed') {
-    if (isDriver) return <ImageAsset name="default_driver" size={size} />;
-    if (isVehicle) return <ImageAsset name="default_vehicle" size={size} />;
-    return <FailImage width={w} height={h} />;
+    const placeholder = isDriver ? 'default_driver' : isVehicle ? 'default_vehicle' : undefined;
+    if (placeholder === undefined) return <FailImage width={w} height={h} />;
+    // a circular picture has a circular placeholder
+    return (
+      <div style={{ ...boxStyle(w, h), overflow: 'hidden', borderRadius: circle ? '50%' : undefined }}>
+        <ImageAsset name={placeholder} size={size} />
+      </div>
+    );
   }
   const image = current.src !== undefined && (
     <img

@@ -10,7 +10,10 @@ export interface DriverRowProps {
   onTap: () => void;
   /** The phone line dials when given. */
   onCall?: () => void;
-  /** A driver not yet confirmed is greyed, with "确认归属>>" at the end; the pickers show all in normal colours. */
+  /**
+   * The driver list's look: a driver not yet confirmed greyed, with "确认归属>>" at the end, the others' numbers
+   * in blue. The pickers show every driver in normal colours, the number in grey.
+   */
   showAffiliation?: boolean;
 }
 
@@ -40,7 +43,7 @@ export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: Dr
           }
         >
           <ImageAsset name="driver_phone" size={14} />
-          <TextCommon text={driver.mobileNo ?? ''} fontSize={15} color={greyed ? 'textHint' : 0xff2789fc} />
+          <TextCommon text={driver.mobileNo ?? ''} fontSize={15} color={showAffiliation && !greyed ? 0xff2789fc : 'textHint'} />
         </div>
         <div className="driver-row-plate">
           <TextCommon

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { usePut } from '../../../nav/registry';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
@@ -26,11 +27,15 @@ export default function VehicleAddPageView() {
   const logic = usePut(() => new VehicleAddLogic());
   const fields = logic.form.fields;
   const driverName = logic.driver?.legalName;
+  // the device keyboard of a text field and the plate keyboard never show together
+  const hidePlateKeyboardFor = (target: EventTarget) => {
+    if (target instanceof HTMLInputElement) logic.keyboard.hideKeyboard();
+  };
 
   // the form stays in place under the loading view, so the plate field keeps what was typed
   const content = () => (
     <div className="vehicle-add-form">
-      <div className="vehicle-add-body" onFocus={() => logic.keyboard.hideKeyboard()}>
+      <div className="vehicle-add-body" onClick={blurOnBlankTap} onFocus={(e) => hidePlateKeyboardFor(e.target)}>
         <div className="vehicle-add-plate">
           <SectionTitle text="车辆牌照" />
           <PlateInputField controller={logic.keyboard} />

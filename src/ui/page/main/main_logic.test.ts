@@ -130,6 +130,8 @@ describe('MainLogic tapped notification', () => {
   const ios = (letter: unknown) => ({ extras: { jpushData: letter } });
 
   it.each([
+    ['driver request', android({ messageType: 1, messageData: { driverId: 5 } }), ['open DriverBelongPage 5']],
+    ['driver request without a driver', ios({ messageType: 1 }), ['open DriverBelongPage 0']],
     ['Android text', android({ messageType: 4, messageData: { referenceNo: 'T1' } }), ['open HomeDetailPage T1']],
     ['iOS object', ios({ messageType: 5, messageData: { referenceNo: 'T2' } }), ['open HomeDetailPage T2']],
     ['tender without a reference', android({ messageType: 4 }), ['open HomeDetailPage ']],

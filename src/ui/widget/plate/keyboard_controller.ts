@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { blurFocus } from '../../helper/blur_on_blank_tap';
 import { openOverlay, type Overlay } from '../../helper/overlay_root';
 import { PlateKeyboard } from './plate_keyboard';
 import { defaultPlateStyles, type PlateStyles } from './plate_styles';
@@ -91,6 +92,8 @@ export class KeyboardController {
       () => this.hideKeyboard(),
     );
     this.layer.render(createElement(PlateKeyboard, { controller: this }));
+    // the device keyboard goes down as this one comes up
+    blurFocus();
     this._shown = true;
     this.notify();
   }
