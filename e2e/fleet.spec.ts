@@ -154,7 +154,7 @@ test('a driver’s request that arrives by push is accepted on the pending drive
   expect((await added.json()).code).toBe(0);
   await loginThroughUi(page, carrier.mobileNo, PASSWORD);
   await openDriverTab(page);
-  await expect(page.getByText('这里还是空的')).toBeVisible();
+  await expect(page.getByText('这里还是空的').filter({ visible: true })).toBeVisible();
   await driverJoins(request, carrier, '郑海涛');
   const banner = page.locator('.notification-banner');
   await expect(banner).toBeVisible();

@@ -6,7 +6,6 @@ import { blurFocus, blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
-import { ImageNetwork } from '../../widget/image_network';
 import { digitsOnly } from '../../widget/input_formatters';
 import { PlateCommon } from '../../widget/plate_common';
 import { SingleFieldCommon } from '../../widget/single_field_common';
@@ -14,6 +13,7 @@ import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { SuccessPage } from '../common/common_pages';
 import { BindDriverPage, VehicleListPage } from '../driver/driver_pages';
+import { DriverPhoto } from './driver_photo';
 import { OrderAllocateLogic } from './order_allocate_logic';
 import { AddDriverPage, AddTempVehiclePage, type OrderAllocatePage } from './order_pages';
 import './order_allocate_page.css';
@@ -47,7 +47,7 @@ function ChosenDriver({ logic }: { logic: OrderAllocateLogic }) {
   const { driver } = logic;
   return (
     <div className="order-allocate-driver">
-      {driver && <ImageNetwork path={driver.profilePath ?? ''} size={24} circle isDriver />}
+      {driver && <DriverPhoto path={driver.profilePath ?? ''} />}
       <TextCommon text={driver ? (driver.legalName ?? '') : logic.tempDriverName} fontSize={15} color="text" />
     </div>
   );

@@ -8,11 +8,11 @@ import { usePut } from '../../../nav/registry';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
-import { ImageNetwork } from '../../widget/image_network';
 import { PlateCommon } from '../../widget/plate_common';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
 import { cssColor, type ColorValue } from '../../widget/theme';
+import { DriverPhoto } from './driver_photo';
 import { OrderChildDetailLogic, RequestRejectLogic } from './order_child_detail_logic';
 import { OrderAllocatePage, ReceiptPage, type OrderChildDetailPage } from './order_pages';
 import { timelineRows, type TimelineRow } from './status_timeline';
@@ -39,7 +39,7 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
   return (
     <section className="order-child-panel order-child-carrier">
       <div className="order-child-driver">
-        <ImageNetwork path={logic.profilePath} size={24} circle isDriver />
+        <DriverPhoto path={logic.profilePath} />
         <div className="order-child-driver-name">
           <TextCommon text={logic.driverName} fontSize={15} color="text" />
         </div>
@@ -51,7 +51,7 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
       </div>
       <div className="order-child-progress">
         <TextCommon text="订单进度" fontSize={14} color="textHint" />
-        <div className="order-child-progress-bar" style={{ '--fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
+        <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
         <TextCommon text={`${Math.round(progress * 100)}%`} fontSize={12} color={0xffadadad} />
@@ -94,7 +94,6 @@ function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
 }
 
 function RequestBar({ logic, reject }: { logic: OrderChildDetailLogic; reject: RequestRejectLogic }) {
-  useController(reject);
   const detail = logic.detail;
   if (!detail || !logic.stopRequested) return null;
   const name = logic.driverName;

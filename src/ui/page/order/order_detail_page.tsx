@@ -10,9 +10,9 @@ import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerVertical } from '../../widget/divider_vertical';
-import { ImageNetwork } from '../../widget/image_network';
 import { TextCommon } from '../../widget/text_common';
 import type { ColorValue } from '../../widget/theme';
+import { DriverPhoto } from './driver_photo';
 import { OrderChildListLogic } from './order_child_list_logic';
 import { OrderDetailLogic } from './order_detail_logic';
 import { OrderAllocatePage, OrderChildDetailPage, type OrderDetailPage } from './order_pages';
@@ -85,7 +85,7 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   return (
     <div className="order-child-card" role="button" onClick={onTap}>
       <div className="order-child-card-driver">
-        <ImageNetwork path={child.profilePath ?? ''} size={24} circle isDriver />
+        <DriverPhoto path={child.profilePath ?? ''} />
         <TextCommon text={name} fontSize={17} fontWeight={700} color="text" />
       </div>
       <StatusLabel text={child.childOrderStatusDesc} color={childStatusColor(child)} />
