@@ -2,6 +2,7 @@ import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter';
+import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { ImageAsset } from '../../widget/image_asset';
@@ -22,7 +23,7 @@ export default function InvoiceUploadPageView() {
   const content = () => (
     <>
       <div className="invoice-upload-picture-block">
-        <TextCommon text="上传电子发票或照片" fontSize={17} color={0xff000000} />
+        <TextCommon text="上传电子发票或照片" fontSize={17} color="black" />
         <button type="button" className="invoice-upload-picture" aria-label="发票图片" onClick={() => void logic.choosePicture()}>
           {logic.pictureBytes ? <ImageMemory bytes={logic.pictureBytes} size={88} radius={2} /> : <ImageAsset name="add_picture" size={88} />}
         </button>
@@ -34,14 +35,14 @@ export default function InvoiceUploadPageView() {
           placeholder="请输入发票金额"
           keyboardType="decimal"
           inputFormatters={AMOUNT_FILTERS}
-          suffix={<TextCommon text="元" fontSize={17} color={0xff333333} />}
+          suffix={<TextCommon text="元" fontSize={17} color="text" />}
         />
       </div>
     </>
   );
 
   return (
-    <div className="invoice-upload-page">
+    <div className="invoice-upload-page" onClick={blurOnBlankTap}>
       <AppBarCommon title="上传发票" showBack />
       <div className="invoice-upload-body">
         <FunStateObx controller={logic} builder={content} />

@@ -9,7 +9,7 @@ export function FormRow({ label, last = false, children }: { label: string; last
     <>
       <div className="form-row">
         <div className="form-row-label">
-          <TextCommon text={label} fontSize={17} color={0xff333333} />
+          <TextCommon text={label} fontSize={17} color="text" />
         </div>
         {children}
       </div>

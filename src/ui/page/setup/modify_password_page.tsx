@@ -1,5 +1,6 @@
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { usePut } from '../../../nav/registry';
+import { blurFocus, blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { FieldCommon } from '../../widget/field_common';
@@ -15,10 +16,6 @@ const ROWS: readonly (readonly [label: string, field: Field, placeholder: string
   ['新密码', 'newPassword', '6-20位数字与字母结合', 'obscureNew'],
   ['确认密码', 'newPasswordConfirmation', '请再次输入密码', 'obscureConfirm'],
 ];
-
-function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 /** "修改密码". */
 export default function ModifyPasswordPage() {
@@ -44,7 +41,7 @@ export default function ModifyPasswordPage() {
     </div>
   );
   return (
-    <div className="form-page">
+    <div className="form-page" onClick={blurOnBlankTap}>
       <AppBarCommon title="修改密码" showBack />
       <FunStateObx controller={logic} ignoreLoading builder={content} />
     </div>

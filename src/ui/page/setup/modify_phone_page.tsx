@@ -24,9 +24,9 @@ export default function ModifyPhonePage() {
   const content = () => (
     <div className="form-page-body">
       <div className="modify-phone-current">
-        <TextCommon text="您当前正在使用的手机号为" fontSize={17} color={0xff333333} />
+        <TextCommon text="您当前正在使用的手机号为" fontSize={17} color="text" />
         <div className="modify-phone-current-number">
-          <TextCommon text={hidePhone(logic.phone)} fontSize={17} color={0xff10a5c6} />
+          <TextCommon text={hidePhone(logic.phone)} fontSize={17} color="primary" />
         </div>
       </div>
       <div className="form-block">

@@ -1,9 +1,8 @@
-import { appUrls } from '../../../config/app_urls';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { getAppInfo } from '../../../platform/app_info';
 import { pictureCache } from '../../../platform/picture_cache';
-import { Repository } from '../../../service/repository';
 import { DialogHelper } from '../../helper/dialog_helper';
+import { loadDocumentUrls } from '../common/document_urls';
 import { startAgainFromLogin } from './start_again';
 
 /** The settings tab: the document addresses, the version, the picture cache and signing out. */
@@ -18,10 +17,7 @@ export class SetupLogic extends FunStateActionController<boolean> {
   }
 
   async onLoadData(): Promise<boolean> {
-    const documents = await Repository.protocol();
-    appUrls.privacyUrl = documents.privacyAgreement ?? '';
-    appUrls.userUrl = documents.userAgreement ?? '';
-    appUrls.aboutUrl = documents.aboutUs ?? '';
+    await loadDocumentUrls();
     this.version = (await getAppInfo()).versionName;
     this.cacheSize = await pictureCache.size();
     return true;

@@ -5,16 +5,16 @@ import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
-import { dp } from '../../widget/design_size';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { ImageAsset } from '../../widget/image_asset';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
+import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
 import { WebPage } from '../common/common_pages';
 import { upgrade } from '../common/upgrade_check';
 import { MainLogic } from '../main/main_logic';
 import { getSize } from './cache_size_text';
-import { letterBadge } from './letter_badge';
+import { LETTER_BADGE_SIZES } from './letter_badge_sizes';
 import { SetupLogic } from './setup_logic';
 import { AccountPage, ServicePage, StationLetterPage } from './setup_pages';
 import './setup_page.css';
@@ -30,12 +30,14 @@ export const hubRows = {
 
 function Badge({ main }: { main: MainLogic }) {
   useController(main);
-  const badge = letterBadge(main.unreadLetterCount);
-  if (!badge) return null;
   return (
-    <span className="setup-page-badge" data-testid="letter_badge" style={{ fontSize: dp(badge.fontSize) }}>
-      {badge.text}
-    </span>
+    <UnreadBadgeCommon
+      count={main.unreadLetterCount}
+      diameter={20}
+      sizes={LETTER_BADGE_SIZES}
+      className="setup-page-badge"
+      testId="letter_badge"
+    />
   );
 }
 
@@ -44,7 +46,7 @@ function LetterRow() {
   const main = find(MainLogic);
   return (
     <div className="setup-page-letters" role="button" onClick={() => void hubRows.stationLetter()}>
-      <TextCommon text="站内信" fontSize={17} color={0xff333333} />
+      <TextCommon text="站内信" fontSize={17} color="text" />
       {main && <Badge main={main} />}
       <div className="setup-page-gap" />
       <ImageAsset name="arrow_right" size={14} />
@@ -89,7 +91,7 @@ export default function SetupPage() {
         ]}
       />
       <button type="button" className="setup-page-block setup-page-sign-out" onClick={() => void logic.signOut()}>
-        <TextCommon text="退出登录" fontSize={18} fontWeight={500} color={0xff10a5c6} textAlign="center" />
+        <TextCommon text="退出登录" fontSize={18} fontWeight={500} color="primary" textAlign="center" />
       </button>
     </div>
   );
