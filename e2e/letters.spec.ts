@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { newCarrier, tokenOf, top } from './new_carrier';
-import { api, loginThroughUi, scenario, test } from './support';
+import { api, clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/letters';
 const PASSWORD = 'abc123';
@@ -143,7 +143,8 @@ test.describe('station letters', () => {
 
 test.describe('customer service', () => {
   test('questions open their answers, the QR code is saved, the number is offered for dialling', async ({ page, request }) => {
-    await loginThroughUi(page, await newCarrier(request, PASSWORD), PASSWORD);
+    await clearOffers(request);
+    await loginThroughUi(page);
     await page.getByRole('tab', { name: '设置' }).click();
     await top(page).getByText('联系客服', { exact: true }).click();
     const questions = top(page).locator('.service-question');

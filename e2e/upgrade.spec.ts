@@ -1,9 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { newCarrier, top } from './new_carrier';
-import { loginThroughUi, scenario, test } from './support';
+import { top } from './new_carrier';
+import { clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/upgrade';
-const PASSWORD = 'abc123';
 
 /** Publishes a newer Android version for the test, and withdraws it afterwards so it blocks no other journey. */
 async function withVersion(request: APIRequestContext, version: { versionCode: number; isForce: boolean; updateContent: string }, run: () => Promise<void>) {
@@ -20,9 +19,9 @@ const toast = (page: Page, text: string) => page.locator('.toast-text', { hasTex
 
 test.describe('app upgrade', () => {
   test('a forced version blocks the tab host until it is taken, and the web build then reloads to the newer build', async ({ page, request }) => {
-    const mobileNo = await newCarrier(request, PASSWORD);
+    await clearOffers(request);
     await withVersion(request, { versionCode: 2, isForce: true, updateContent: '重要安全更新：请升级后继续使用。' }, async () => {
-      await loginThroughUi(page, mobileNo, PASSWORD);
+      await loginThroughUi(page);
       await expect(offer(page)).toContainText('重要安全更新');
       await expect(offer(page).getByRole('button')).toHaveText(['立即下载']);
       await page.screenshot({ path: `${SHOTS}/forced.png` });
@@ -50,9 +49,9 @@ test.describe('app upgrade', () => {
   });
 
   test('a version that is not forced is offered once a day and can be declined', async ({ page, request }) => {
-    const mobileNo = await newCarrier(request, PASSWORD);
+    await clearOffers(request);
     await withVersion(request, { versionCode: 3, isForce: false, updateContent: '1. 优化竞标体验\n2. 修复已知问题' }, async () => {
-      await loginThroughUi(page, mobileNo, PASSWORD);
+      await loginThroughUi(page);
       await expect(offer(page)).toContainText('优化竞标体验');
       await expect(offer(page).getByRole('button')).toHaveText(['取消', '立即下载']);
       await page.screenshot({ path: `${SHOTS}/daily.png` });
@@ -68,7 +67,8 @@ test.describe('app upgrade', () => {
   });
 
   test('the settings check says the build is current when nothing newer exists', async ({ page, request }) => {
-    await loginThroughUi(page, await newCarrier(request, PASSWORD), PASSWORD);
+    await clearOffers(request);
+    await loginThroughUi(page);
     await page.getByRole('tab', { name: '设置' }).click();
     await top(page).getByText('检查版本更新').click();
     await expect(toast(page, '已是最新版本')).toBeVisible();
