@@ -29,16 +29,18 @@ export async function upgrade({ show = false }: { show?: boolean } = {}): Promis
   };
   let local: number;
   let newest: UpgradeEntity;
+  let offered: number;
   try {
     const app = await getAppInfo();
     if (!/^\d+$/.test(app.buildNumber.trim())) return failed('无法读取本机版本号');
     local = Number(app.buildNumber);
     newest = await Repository.upgrade(app.platform === 'ios' ? 'ios' : 'android');
+    offered = StorageManager.getInt(StorageKeys.date) ?? 0;
   } catch (e) {
     return failed(errorMessage(e), e);
   }
   const today = dateNumber(new Date());
-  if (newest.isForce !== true && (StorageManager.getInt(StorageKeys.date) ?? 0) === today) return;
+  if (newest.isForce !== true && offered === today) return;
   if (local < (newest.versionCode ?? 0)) {
     void AppUpgrader.appUpgrade(Promise.resolve(_checkAppInfo(newest)));
     void StorageManager.setInt(StorageKeys.date, today);
