@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import legacy from '@vitejs/plugin-legacy';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -9,11 +9,27 @@ import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borde
 // the first with all of module scripts, dynamic import and import.meta) and the iOS 14 WebKit of Capacitor 7.
 const oldestBrowsers = ['chrome >= 64', 'and_chr >= 64', 'safari >= 14', 'ios_saf >= 14'];
 
+// "build.json" beside the client: the build number it was built with, so a running web client can tell
+// whether the service now serves a newer build than its own.
+function buildInfo(): Plugin {
+  let info = '';
+  return {
+    name: 'build-info',
+    configResolved(config) {
+      info = JSON.stringify({ versionName: config.env.VITE_APP_VERSION_NAME || '1.0.0', buildNumber: Number(config.env.VITE_APP_BUILD_NUMBER || 1) });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'build.json', source: info });
+    },
+  };
+}
+
 // CSS is written in design points against a 375-point width and scaled to vw.
 export default defineConfig({
   base: './',
   plugins: [
     react(),
+    buildInfo(),
     // modern chunks only, their syntax lowered to the oldest web views. Polyfills only for the newer
     // library calls the app's own code makes (core-js's detection would add 70 kB for bugs we never hit).
     legacy({
@@ -45,6 +61,8 @@ export default defineConfig({
       workbox: {
         // the app shell, every chunk and stylesheet, every image and the offline map data
         globPatterns: ['**/*.{html,js,css,png,ico,json,webmanifest}'],
+        // asked for afresh to tell whether the service now serves a newer build
+        globIgnores: ['build.json'],
         navigateFallback: 'index.html',
         // the service's answers always come from the network, never from this cache
         navigateFallbackDenylist: [/\/api\//],

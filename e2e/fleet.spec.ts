@@ -116,7 +116,8 @@ test('a new carrier adds a vehicle with a photo and a plate, binds a driver to i
   const row = top(page).getByRole('button', { name: '苏E56789' });
   await expect(row).toBeVisible();
   await expect(row.getByText('解放J6P | 13米')).toBeVisible();
-  await expect(row.locator('img[src*="/temp-file/"]')).toBeVisible();
+  // the stored photo, shown through the browser's picture cache
+  await expect(row.locator('img[src^="blob:"], img[src*="/temp-file/"]')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/vehicle_list_browse.png` });
 
   await row.click();

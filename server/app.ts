@@ -20,6 +20,7 @@ import { financeRoutes } from './routes/finance';
 import { letterRoutes } from './routes/letters';
 import { mapRoutes } from './routes/map';
 import { orderRoutes } from './routes/orders';
+import { packageRoutes } from './routes/packages';
 import { pushRoutes } from './routes/push';
 import { tempFileRoutes } from './routes/temp_file';
 import { scenarioRoutes } from './routes/scenario';
@@ -128,6 +129,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   letterRoutes(app, ctx);
   pushRoutes(app, ctx);
   tempFileRoutes(app, ctx);
+  packageRoutes(app, ctx);
   mapRoutes(app);
   if (ctx.scenario) scenarioRoutes(app, ctx);
 

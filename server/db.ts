@@ -196,6 +196,10 @@ const migrations: string[] = [
   CREATE INDEX sessions_by_expiry ON sessions(expires_at);
   CREATE INDEX letters_unread ON letters(carrier_id, message_read);
   `,
+  // a letter that only informs is dealt with once it has been read
+  `
+  ALTER TABLE letters ADD COLUMN informational INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 // another process holding the write lock makes a request wait this long, then answer "busy", instead of freezing

@@ -17,6 +17,7 @@ export interface LetterRow {
   message_data: string;
   message_read: number;
   message_dealt_with: number;
+  informational: number;
   created_at: number;
   updated_at: number;
 }
@@ -38,13 +39,17 @@ export function letterView(r: LetterRow) {
   };
 }
 
-export function writeLetter(ctx: Ctx, carrierId: number, messageType: number, content: string, data: LetterData) {
+/**
+ * Writes a letter and pushes it. An informational letter (a status change, a payment: nothing for the
+ * carrier to decide) counts as dealt with once the carrier has read it.
+ */
+export function writeLetter(ctx: Ctx, carrierId: number, messageType: number, content: string, data: LetterData, informational = false) {
   const now = seconds(ctx);
   const { lastInsertRowid } = ctx.db
     .prepare(
-      'INSERT INTO letters (carrier_id, message_type, message_content, message_data, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+      'INSERT INTO letters (carrier_id, message_type, message_content, message_data, informational, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
-    .run(carrierId, messageType, content, JSON.stringify(data), now, now);
+    .run(carrierId, messageType, content, JSON.stringify(data), informational ? 1 : 0, now, now);
   const letter = letterView(ctx.db.prepare('SELECT * FROM letters WHERE id = ?').get(lastInsertRowid) as LetterRow);
   ctx.hub.send(carrierId, { title: titles[messageType] ?? '站内信', alert: content, extras: { 'cn.jpush.android.EXTRA': JSON.stringify(letter) } });
   return letter;

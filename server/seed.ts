@@ -174,12 +174,12 @@ function seed(ctx: Ctx, passwordHashes: string[]): void {
   setStatement(other, othersOrder.owner, 0, 0);
 
   // letters
-  const letter = (type: number, content: string, data: object, read: number, dealt: number, ago: number) =>
-    db.prepare('INSERT INTO letters (carrier_id, message_type, message_content, message_data, message_read, message_dealt_with, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
-      .run(demo, type, content, JSON.stringify(data), read, dealt, now - ago, now - ago);
-  letter(3, `订单${done.ref}货主已付款，请在财务中查看`, { referenceNo: done.ref }, 1, 1, 3 * day);
+  const letter = (type: number, content: string, data: object, read: number, dealt: number, ago: number, informational = 0) =>
+    db.prepare('INSERT INTO letters (carrier_id, message_type, message_content, message_data, message_read, message_dealt_with, informational, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)')
+      .run(demo, type, content, JSON.stringify(data), read, dealt, informational, now - ago, now - ago);
+  letter(3, `订单${done.ref}货主已付款，请在财务中查看`, { referenceNo: done.ref }, 1, 1, 3 * day, 1);
   letter(5, '您的竞标已被货主确认，请尽快签订合同', { referenceNo: (db.prepare('SELECT reference_no FROM tenders WHERE awarded_carrier_id = ? AND contracted_at IS NULL ORDER BY awarded_at LIMIT 1').get(demo) as { reference_no: string }).reference_no }, 1, 0, 3 * hour);
-  letter(2, `子订单${refused}收货方拒签：管桩端头破损两根`, { referenceNoChild: refused }, 1, 0, day);
+  letter(2, `子订单${refused}收货方拒签：管桩端头破损两根`, { referenceNoChild: refused }, 1, 1, day, 1);
   letter(2, `司机${driverNames[1]}申请中止子订单${stopRequest}：车辆故障，需进厂维修`, { referenceNoChild: stopRequest }, 0, 0, 5 * hour);
   letter(1, `司机${driverNames[6]}申请归属贵公司，请确认`, { driverId: pending[0] }, 0, 0, hour);
   letter(1, `司机${driverNames[7]}申请归属贵公司，请确认`, { driverId: pending[1] }, 0, 0, 2 * hour);

@@ -47,6 +47,35 @@ describe('station letters', () => {
     expect((await mails(0, 100)).find((l) => l.id === letter.id)).toMatchObject({ messageRead: 1, messageDealtWith: 1 });
   });
 
+  it.each([
+    ['an informational letter', { informational: true }, 1],
+    ['a letter asking for an action', {}, 0],
+  ])('reading %s leaves it dealt with or not (%i)', async (_case, extra, dealt) => {
+    const letter = await s.data<Letter>('/dev/letter', { messageType: 2, messageData: { referenceNoChild: 'LY1-01' }, ...extra });
+    expect(letter.messageDealtWith).toBe(0);
+    await s.data('/carrier/mark-mail-read', { mailId: letter.id }, token);
+    expect((await mails(0, 100)).find((l) => l.id === letter.id)).toMatchObject({ messageRead: 1, messageDealtWith: dealt });
+  });
+
+  it('writes the status news of a child order as informational', async () => {
+    const orders = await s.data<{ referenceNo: string }[]>('/carrier/get-order-list', { pageNumber: 0, pageSize: 20 }, token);
+    let advanced = false;
+    for (const { referenceNo } of orders) {
+      for (const child of await s.data<{ referenceNoChild: string }[]>('/carrier/get-child-order-list', { referenceNo }, token)) {
+        if (!advanced) advanced = (await s.post('/dev/driver-advance', { referenceNoChild: child.referenceNoChild })).code === 0;
+      }
+    }
+    expect(advanced).toBe(true);
+    const [newest] = await mails(0, 1);
+    expect(newest).toMatchObject({ messageType: 2, messageDealtWith: 0 });
+    await s.data('/carrier/mark-mail-read', { mailId: newest.id }, token);
+    expect((await mails(0, 1))[0]).toMatchObject({ id: newest.id, messageDealtWith: 1 });
+  });
+
+  it('refuses an informational flag that is not a truth value', async () => {
+    expect(await s.post('/dev/letter', { messageType: 2, informational: 'yes' })).toMatchObject({ code: 2 });
+  });
+
   it('keeps one carrier’s letters from another', async () => {
     const mine = (await mails(0, 1))[0];
     const otherToken = await s.login(other);

@@ -17,14 +17,15 @@ export function letterRoutes(app: FastifyInstance, ctx: Ctx): void {
     return rows.map(letterView);
   });
 
-  const mark = (column: 'message_read' | 'message_dealt_with') => (mailId: number, carrierId: number) => {
-    const r = ctx.db
-      .prepare(`UPDATE letters SET ${column} = 1, updated_at = ? WHERE id = ? AND carrier_id = ?`)
-      .run(seconds(ctx), mailId, carrierId);
-    if (r.changes === 0) throw notFound();
+  const mark = (set: string) => {
+    const update = ctx.db.prepare(`UPDATE letters SET ${set}, updated_at = ? WHERE id = ? AND carrier_id = ?`);
+    return (mailId: number, carrierId: number) => {
+      if (update.run(seconds(ctx), mailId, carrierId).changes === 0) throw notFound();
+    };
   };
-  const markRead = mark('message_read');
-  const markDealt = mark('message_dealt_with');
+  // reading an informational letter is all there is to deal with it
+  const markRead = mark('message_read = 1, message_dealt_with = MAX(message_dealt_with, informational)');
+  const markDealt = mark('message_dealt_with = 1');
   signedRoute(app, ctx, '/carrier/mark-mail-read', (f, carrier) => markRead(int(f, 'mailId'), carrier.id));
   signedRoute(app, ctx, '/carrier/mark-mail-dealt-with', (f, carrier) => markDealt(int(f, 'mailId'), carrier.id));
 

@@ -21,7 +21,7 @@ import { lastCode } from '../sms';
 import { awardTender, createTender } from '../tender_factory';
 import type { TenderRow } from '../tenders';
 import { tenderSelect } from '../tenders';
-import { docUrl } from '../urls';
+import { packageUrl } from './packages';
 
 export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
   const db = ctx.db;
@@ -132,11 +132,16 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const data = f.messageData ?? {};
     if (typeof data !== 'object' || data === null || Array.isArray(data)) throw badRequest('参数格式错误：messageData');
     const d = data as Fields;
-    return writeLetter(ctx, carrier.id, messageType, optText(f, 'messageContent') ?? '您有一条新消息', {
-      driverId: optInt(d, 'driverId'),
-      referenceNo: optText(d, 'referenceNo'),
-      referenceNoChild: optText(d, 'referenceNoChild'),
-    });
+    const informational = f.informational ?? false;
+    if (typeof informational !== 'boolean') throw badRequest('参数格式错误：informational');
+    return writeLetter(
+      ctx,
+      carrier.id,
+      messageType,
+      optText(f, 'messageContent') ?? '您有一条新消息',
+      { driverId: optInt(d, 'driverId'), referenceNo: optText(d, 'referenceNo'), referenceNoChild: optText(d, 'referenceNoChild') },
+      informational,
+    );
   });
 
   dev('driver-request', (f) => {
@@ -180,7 +185,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
         addDeliveryNote(ctx, c.reference_no_child, next);
       }
     })();
-    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}状态更新为：${['已派单', '已接单', '已装货', '运输中', '已送达'][next - 1]}`, { referenceNoChild: c.reference_no_child });
+    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}状态更新为：${['已派单', '已接单', '已装货', '运输中', '已送达'][next - 1]}`, { referenceNoChild: c.reference_no_child }, true);
     return { childOrderStatus: next };
   });
 
@@ -195,7 +200,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       db.prepare('INSERT OR IGNORE INTO statements (carrier_id, owner_id) VALUES (?, ?)').run(c.carrier_id, t.owner_id);
       db.prepare('UPDATE statements SET payable_amount = ROUND(payable_amount + ?, 2) WHERE carrier_id = ? AND owner_id = ?').run((t.confirmed_price ?? 0) * c.carried_weight, c.carrier_id, t.owner_id);
     })();
-    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}收货方已签收`, { referenceNoChild: c.reference_no_child });
+    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}收货方已签收`, { referenceNoChild: c.reference_no_child }, true);
   });
 
   dev('receiver-refuse', (f) => {
@@ -203,7 +208,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     const note = optText(f, 'note') || '货物与订单不符';
     if (c.status !== lastCarrierStep) throw refuse('货物尚未送达');
     db.prepare('UPDATE child_orders SET signer_reject = 1, signer_reject_note = ? WHERE reference_no_child = ?').run(note, c.reference_no_child);
-    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}收货方拒签：${note}`, { referenceNoChild: c.reference_no_child });
+    writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}收货方拒签：${note}`, { referenceNoChild: c.reference_no_child }, true);
   });
 
   dev('shipper-pay', (f) => {
@@ -219,7 +224,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       }
       db.prepare('UPDATE statements SET pocket_amount = ROUND(pocket_amount + ?, 2) WHERE carrier_id = ? AND owner_id = ?').run(amount, t.awarded_carrier_id, t.owner_id);
     })();
-    writeLetter(ctx, t.awarded_carrier_id, 3, `${t.owner_name}已支付订单${t.reference_no}运费${amount.toFixed(2)}元`, { referenceNo: t.reference_no });
+    writeLetter(ctx, t.awarded_carrier_id, 3, `${t.owner_name}已支付订单${t.reference_no}运费${amount.toFixed(2)}元`, { referenceNo: t.reference_no }, true);
     return { amount };
   });
 
@@ -235,8 +240,14 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       optText(f, 'versionName') || `1.0.${versionCode}`,
       optText(f, 'updateContent') ?? '修复已知问题，提升使用体验',
       isForce ? 1 : 0,
-      optText(f, 'downloadUrl', 500) || docUrl(req, 'download'),
+      optText(f, 'downloadUrl', 500) || packageUrl(req, versionCode),
       seconds(ctx),
     );
+  });
+
+  dev('withdraw-version', (f) => {
+    const type = text(f, 'type', 10);
+    const versionCode = int(f, 'versionCode');
+    if (db.prepare('DELETE FROM versions WHERE type = ? AND version_code = ?').run(type, versionCode).changes === 0) throw notFound('版本不存在');
   });
 }

@@ -39,6 +39,22 @@ describe('documents and service information', () => {
     expect(await s.data('/carrier-version-info', { type: 'ios' })).toMatchObject({ versionCode: 1 });
     expect((await s.post('/carrier-version-info', { type: 'windows' })).code).toBe(2);
   });
+
+  it('serves the package of a published version as a whole file with its size, and no other', async () => {
+    await s.data('/dev/publish-version', { type: 'android', versionCode: 7 });
+    const { downloadUrl } = await s.data<{ downloadUrl: string }>('/carrier-version-info', { type: 'android' });
+    expect(path(downloadUrl)).toBe('/api/packages/carrier-7.apk');
+    const res = await s.app.inject({ method: 'GET', url: path(downloadUrl) });
+    expect(res.headers['content-type']).toBe('application/vnd.android.package-archive');
+    expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
+    expect(res.rawPayload.length).toBeGreaterThan(100_000);
+    expect(res.rawPayload.subarray(0, 2).toString('latin1')).toBe('PK');
+    await s.data('/dev/withdraw-version', { type: 'android', versionCode: 7 });
+    expect(await s.data('/carrier-version-info', { type: 'android' })).not.toMatchObject({ versionCode: 7 });
+    for (const name of ['carrier-7.apk', 'carrier-8.apk', 'carrier-1.apk.html', '..%2Fplatform.sqlite']) {
+      expect((await s.app.inject({ method: 'GET', url: `/api/packages/${name}` })).json()).toMatchObject({ code: 4 });
+    }
+  });
 });
 
 describe('driving route', () => {

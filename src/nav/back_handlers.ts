@@ -15,11 +15,12 @@ export function addBackHandler(handler: () => boolean, entryId: number | null): 
   };
 }
 
-/** Asks the handlers, newest first, until one takes the press. */
+/**
+ * Asks the handlers, newest first, until one takes the press: the pop-ups' first, as they lie over every
+ * page, also over one whose own handler came after them (a dialog its controller opened while it was built).
+ */
 export function consumeBackPress(topEntryId: number | undefined): boolean {
-  for (const { handler, entryId } of [...handlers].reverse()) {
-    if (entryId !== null && entryId !== topEntryId) continue;
-    if (handler()) return true;
-  }
-  return false;
+  const newestFirst = [...handlers].reverse();
+  const asked = [...newestFirst.filter((h) => h.entryId === null), ...newestFirst.filter((h) => h.entryId === topEntryId)];
+  return asked.some(({ handler }) => handler());
 }

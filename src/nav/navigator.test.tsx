@@ -169,6 +169,21 @@ describe('back press', () => {
     expect(screen.getByText('a:0:top')).toBeVisible();
   });
 
+  it("asks a pop-up before the page beneath, even when the page's own handler came later", async () => {
+    const page = vi.fn(() => true);
+    const popup = vi.fn(() => true);
+    function Host() {
+      useBackHandler(page);
+      return <span>a: host</span>;
+    }
+    const off = pushBackHandler(popup);
+    await mount(definePage('HostPage', async () => ({ default: Host }))());
+    await go(() => navigator.pressBack());
+    expect(popup).toHaveBeenCalledOnce();
+    expect(page).not.toHaveBeenCalled();
+    off();
+  });
+
   it('the native back key closes the top page, and on the last page ends the app', async () => {
     await mount(APage('a'));
     await go(() => void navigator.to(BPage('b')));

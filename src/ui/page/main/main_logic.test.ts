@@ -70,6 +70,7 @@ describe('MainLogic ended sign-in', () => {
     vi.spyOn(Repository, 'unBelong').mockResolvedValue(0);
     vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(0);
     vi.spyOn(Repository, 'mainList').mockResolvedValue([]);
+    vi.spyOn(Repository, 'upgrade').mockResolvedValue({ versionCode: 1 });
   });
 
   const shown = () => getEntries().map((e) => e.page.component);
@@ -136,6 +137,8 @@ describe('MainLogic tapped notification', () => {
     ['tender without a reference', android({ messageType: 4 }), ['open HomeDetailPage ']],
     ['order letter: marked dealt with first', android({ messageType: 3, messageData: { mailId: 9, referenceNo: 'O1' } }), ['dealt 9', 'open OrderDetailPage O1']],
     ['child-order letter', ios({ messageType: 2, messageData: { referenceNoChild: 'O1-02' } }), ['open OrderChildDetailPage O1-02']],
+    ['driver request', android({ messageType: 1, messageData: { driverId: 7 } }), ['open DriverBelongPage 7']],
+    ['driver request without a driver', android({ messageType: 1 }), ['open DriverBelongPage 0']],
     ['type 6', android({ messageType: 6, messageData: { referenceNo: 'T1' } }), []],
     ['no type', ios({ messageData: { referenceNo: 'T1' } }), []],
     ['invalid JSON', android('{"messageType": 4,'), []],

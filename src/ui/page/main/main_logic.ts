@@ -1,18 +1,28 @@
 import { errorMessage } from '../../../config/api_interceptor';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
+import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
-import { letterActions } from './letter_actions';
+import { upgrade } from '../common/upgrade_check';
+import { letterActions, type LetterHost } from './letter_actions';
 import { NewOrderLogic } from './new_order_logic';
 import { letterFromPush } from './push_letter';
 import { listenForEndedSignIn } from './sign_in_ended';
 
 const BACK_WINDOW_MS = 1000;
+
+/**
+ * Opens the screen a letter's matter is handled on, for a tapped notification and a tapped station letter
+ * alike; undefined when its type leads nowhere, else settles when that screen closes.
+ */
+export function openLetterMatter(messageType: number, data: LetterDataEntity, host: LetterHost): Promise<unknown> | undefined {
+  return letterActions[messageType]?.(data, host);
+}
 
 /** The tab host's controller: the tab shown, the two counters, the push handlers and the way out. */
 export class MainLogic extends FunStateMixinController {
@@ -34,6 +44,7 @@ export class MainLogic extends FunStateMixinController {
         this.tabIndex = 0;
       }),
     );
+    void upgrade();
     this.initJPush();
     void this.unreadLetter();
     void this.newOrder();
@@ -113,7 +124,7 @@ export class MainLogic extends FunStateMixinController {
     try {
       const letter = letterFromPush(message);
       if (letter?.messageType === undefined) return;
-      letterActions[letter.messageType]?.(letter.messageData ?? {}, this);
+      void openLetterMatter(letter.messageType, letter.messageData ?? {}, this);
     } catch (e) {
       console.debug('push: notification not opened', e);
     }

@@ -11,21 +11,21 @@ import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
 import { WebPage } from '../common/common_pages';
+import { upgrade } from '../common/upgrade_check';
 import { MainLogic } from '../main/main_logic';
 import { getSize } from './cache_size_text';
 import { LETTER_BADGE_SIZES } from './letter_badge_sizes';
 import { SetupLogic } from './setup_logic';
-import { AccountPage } from './setup_pages';
+import { AccountPage, ServicePage, StationLetterPage } from './setup_pages';
 import './setup_page.css';
 
-/**
- * The rows whose screens come with the station letters, customer service and the upgrade check;
- * until then a tap leaves the hub as it is.
- */
+/** The rows that lead to the station letters, customer service and the upgrade check. */
 export const hubRows = {
-  stationLetter: async (): Promise<void> => {},
-  service: (): void => {},
-  upgrade: (): void => {},
+  stationLetter: async (): Promise<void> => {
+    await navigator.to(StationLetterPage());
+  },
+  service: (): void => void navigator.to(ServicePage()),
+  upgrade: (): void => void upgrade({ show: true }),
 };
 
 function Badge({ main }: { main: MainLogic }) {

@@ -17,3 +17,7 @@ export const ModifyPhoneConfirmPage = definePage<{ oldSmsCode: string; password:
 );
 /** The deactivation of the whole account. */
 export const LogoutPage = definePage('LogoutPage', () => import('./logout_page'));
+/** "站内信": the station letters. */
+export const StationLetterPage = definePage('StationLetterPage', () => import('./station_letter_page'));
+/** "联系客服": questions, the online service's QR code and the service number. */
+export const ServicePage = definePage('ServicePage', () => import('./service_page'));

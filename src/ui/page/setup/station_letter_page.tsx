@@ -1,0 +1,60 @@
+import { Fragment } from 'react';
+import type { LetterEntity } from '../../../entity/letter_entity';
+import { useController } from '../../../fun/fun_state_mixin_controller';
+import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
+import { find, usePut } from '../../../nav/registry';
+import { timeFormat } from '../../../util/time_util';
+import { AppBarCommon } from '../../widget/app_bar_common';
+import { DividerHorizontal } from '../../widget/divider_horizontal';
+import { ImageAsset } from '../../widget/image_asset';
+import { TextCommon } from '../../widget/text_common';
+import { MainLogic } from '../main/main_logic';
+import { awaitsAction, StationLetterLogic } from './station_letter_logic';
+import './station_letter_page.css';
+
+function LetterItem({ letter, onTap }: { letter: LetterEntity; onTap: () => void }) {
+  const read = letter.messageRead !== 0;
+  return (
+    <div className={`station-letter${read ? ' station-letter-read' : ''}`} role="button" onClick={onTap}>
+      <div className="station-letter-head">
+        <ImageAsset name="letter_system" size={36} />
+        <div className="station-letter-from">
+          <TextCommon text="系统" fontSize={14} color={0xff999999} />
+        </div>
+        <TextCommon text={timeFormat(letter.createdAt ?? 0)} fontSize={14} color={0xff999999} />
+      </div>
+      <p className="station-letter-text">
+        {letter.messageContent ?? ''}
+        {awaitsAction(letter) && <span className="station-letter-action">{'  立即处理>>'}</span>}
+      </p>
+    </div>
+  );
+}
+
+/** "站内信": the platform's letters to the carrier, unread ones in dark text. */
+export default function StationLetterPage() {
+  const logic = usePut(() => new StationLetterLogic());
+  const main = find(MainLogic);
+  // the tab host's counters are drawn with the list
+  useController(main ?? logic);
+  return (
+    <div className="station-letter-page">
+      <AppBarCommon title="站内信" showBack />
+      <div className="station-letter-body">
+        <FunStateRefresherObx
+          controller={logic}
+          builder={() => (
+            <div className="station-letter-list">
+              {logic.items.map((letter, i) => (
+                <Fragment key={letter.id ?? `i${i}`}>
+                  {i > 0 && <DividerHorizontal />}
+                  <LetterItem letter={letter} onTap={() => void logic.tap(letter)} />
+                </Fragment>
+              ))}
+            </div>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
