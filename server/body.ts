@@ -17,14 +17,24 @@ const unreadable = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u
 
 /** A trimmed text of at most `max` characters; refused in words a carrier reads, as the field is one the carrier typed. */
 export function optText(f: Fields, key: string, max = 200): string | undefined {
+  return checkedText(f, key, max, false);
+}
+
+/** A trimmed text of several lines: line breaks are kept, every other control character refused. */
+export function optLines(f: Fields, key: string, max = 200): string | undefined {
+  return checkedText(f, key, max, true);
+}
+
+function checkedText(f: Fields, key: string, max: number, lines: boolean): string | undefined {
   const v = f[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw wrong(key);
   if (v.length > 4 * max + 100) throw badRequest(`输入内容过长（最多${max}个字）`);
   const trimmed = v.trim();
   if ([...trimmed].length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
-  if (unreadable.test(trimmed)) throw badRequest('输入内容含有无法识别的字符');
-  return trimmed;
+  const single = lines ? trimmed.replace(/\r\n?|\n/g, '') : trimmed;
+  if (unreadable.test(single)) throw badRequest('输入内容含有无法识别的字符');
+  return lines ? trimmed.replace(/\r\n?/g, '\n') : trimmed;
 }
 
 export function text(f: Fields, key: string, max = 200): string {

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { CarrierRow } from '../auth';
 import { endSessions, startSession } from '../auth';
 import type { Fields } from '../body';
-import { asFields, int, optInt, optNum, optText, phone, phonePattern, positive2, text, within } from '../body';
+import { asFields, int, optInt, optLines, optNum, optText, phone, phonePattern, positive2, text, within } from '../body';
 import { deliveryPlaces, driverNames, goods, loadingPlaces } from '../catalogue';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
@@ -238,7 +238,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       type,
       versionCode,
       optText(f, 'versionName') || `1.0.${versionCode}`,
-      optText(f, 'updateContent') ?? '修复已知问题，提升使用体验',
+      optLines(f, 'updateContent', 500) ?? '修复已知问题，提升使用体验',
       isForce ? 1 : 0,
       optText(f, 'downloadUrl', 500) || packageUrl(req, versionCode),
       seconds(ctx),
