@@ -14,16 +14,18 @@ const wrong = (key: string) => badRequest(`参数格式错误：${key}`);
 
 // control characters, halves of surrogate pairs, and the direction marks that can disguise a name
 const unreadable = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+// the same, but for the line breaks of a text of several lines (release notes)
+const unreadableInLines = /(?![\n])[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
 /** A trimmed text of at most `max` characters; refused in words a carrier reads, as the field is one the carrier typed. */
-export function optText(f: Fields, key: string, max = 200): string | undefined {
+export function optText(f: Fields, key: string, max = 200, lines = false): string | undefined {
   const v = f[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw wrong(key);
   if (v.length > 4 * max + 100) throw badRequest(`输入内容过长（最多${max}个字）`);
   const trimmed = v.trim();
   if ([...trimmed].length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
-  if (unreadable.test(trimmed)) throw badRequest('输入内容含有无法识别的字符');
+  if ((lines ? unreadableInLines : unreadable).test(trimmed)) throw badRequest('输入内容含有无法识别的字符');
   return trimmed;
 }
 

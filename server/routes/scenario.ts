@@ -238,7 +238,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       type,
       versionCode,
       optText(f, 'versionName') || `1.0.${versionCode}`,
-      optText(f, 'updateContent') ?? '修复已知问题，提升使用体验',
+      optText(f, 'updateContent', 200, true) ?? '修复已知问题，提升使用体验',
       isForce ? 1 : 0,
       optText(f, 'downloadUrl', 500) || packageUrl(req, versionCode),
       seconds(ctx),
