@@ -1,18 +1,15 @@
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { registeredCarrier, top, type Carrier } from './new_carrier';
 import { api, loginThroughUi, scenario, test } from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const SHOTS = '/tmp/fleet';
 const PASSWORD = 'fleet123';
 
-// numbers of this run only, so a shared service never has them registered already
-const stamp = String(Date.now()).slice(-6);
-let carriers = 0;
 
-/** The page on top of the stack: those beneath stay in the document, hidden. */
-const top = (page: Page): Locator => page.locator('.nav-page').last();
+/** A carrier registered just now, with no drivers or vehicles yet. */
+const newCarrier = (request: APIRequestContext) => registeredCarrier(request, '岚驿车队测试公司', PASSWORD);
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Answers the confirmation card and waits until it has gone. */
@@ -21,25 +18,8 @@ async function answer(page: Page, button: '确定' | '取消') {
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** A carrier registered just now, with no drivers or vehicles yet. */
-async function newCarrier(request: APIRequestContext): Promise<{ mobileNo: string; token: string }> {
-  const mobileNo = `137${stamp}${String(++carriers).padStart(2, '0')}`;
-  expect((await api(request, '/captcha', { mobileNo, purpose: 'registry' })).code).toBe(0);
-  const { code } = await scenario<{ code: string }>(request, 'sms-code', { mobileNo });
-  const res = await request.post('/api/carrier-register', {
-    multipart: {
-      companyFinType: '1', companyName: '岚驿车队测试公司', mobileNo, smsCode: code, companyRegistrationNo: '91330100MA2B3C4D5E',
-      companyTransType: '1', password: PASSWORD, passwordConfirmation: PASSWORD,
-      companyRegistration: { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(PHOTO) },
-    },
-  });
-  const json = await res.json();
-  expect(json.code, json.msg).toBe(0);
-  return { mobileNo, token: json.data.token };
-}
-
 /** A driver asks to belong to the carrier; with `accept` the carrier has said yes already. */
-async function driverJoins(request: APIRequestContext, carrier: { mobileNo: string; token: string }, legalName: string, accept = false) {
+async function driverJoins(request: APIRequestContext, carrier: Carrier, legalName: string, accept = false) {
   const { driverId } = await scenario<{ driverId: number }>(request, 'driver-request', { mobileNo: carrier.mobileNo, legalName });
   if (accept) expect((await api(request, '/carrier/confirm-driver-belonging', { driverId, carrierResponse: 1 }, carrier.token)).code).toBe(0);
   return driverId;

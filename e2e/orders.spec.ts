@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { freshNumber, registeredCarrier, type Carrier } from './new_carrier';
 import { api, loginThroughUi, newOrderSheet, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -19,37 +18,14 @@ async function shoot(page: Page, name: string) {
 }
 const leftOver = (page: Page) => page.locator('.order-detail-line', { hasText: '剩余总数' });
 
-const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const PASSWORD = 'order123';
-// numbers of this run only, so a shared service never has them registered already
-const stamp = String(Date.now()).slice(-6);
-let serial = 0;
 
-interface Carrier {
-  mobileNo: string;
-  token: string;
-}
-
-/** A carrier registered just now, as a new user would be: no drivers, vehicles or orders of its own yet. */
-async function newCarrier(request: APIRequestContext): Promise<Carrier> {
-  const mobileNo = `135${stamp}${String(++serial).padStart(2, '0')}`;
-  expect((await api(request, '/captcha', { mobileNo, purpose: 'registry' })).code).toBe(0);
-  const { code } = await scenario<{ code: string }>(request, 'sms-code', { mobileNo });
-  const res = await request.post('/api/carrier-register', {
-    multipart: {
-      companyFinType: '1', companyName: '岚驿订单测试公司', mobileNo, smsCode: code, companyRegistrationNo: '91330100MA2B3C4D5E',
-      companyTransType: '1', password: PASSWORD, passwordConfirmation: PASSWORD,
-      companyRegistration: { name: 'licence.png', mimeType: 'image/png', buffer: readFileSync(PHOTO) },
-    },
-  });
-  const json = await res.json();
-  expect(json.code, json.msg).toBe(0);
-  return { mobileNo, token: json.data.token };
-}
+/** A carrier registered just now: no drivers, vehicles or orders of its own yet. */
+const newCarrier = (request: APIRequestContext) => registeredCarrier(request, '岚驿订单测试公司', PASSWORD, '135');
 
 /** A driver who asked to belong and whom the carrier accepted. */
 async function driverOf(request: APIRequestContext, carrier: Carrier, legalName: string) {
-  const driverMobileNo = `136${stamp}${String(++serial).padStart(2, '0')}`;
+  const driverMobileNo = freshNumber('136');
   const { driverId } = await scenario<{ driverId: number }>(request, 'driver-request', { mobileNo: carrier.mobileNo, legalName, driverMobileNo });
   expect((await api(request, '/carrier/confirm-driver-belonging', { driverId, carrierResponse: 1 }, carrier.token)).code).toBe(0);
   return driverId;

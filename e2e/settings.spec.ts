@@ -97,6 +97,8 @@ test('a carrier moves its account to a new phone with a code to each and signs i
   await expect(top(page).getByPlaceholder('请输入手机号')).toBeVisible();
   await expect(top(page).getByText('获取验证码')).toBeVisible();
   await top(page).getByPlaceholder('请输入手机号').fill(newNumber);
+  // the first step's toast gone, so the one looked for next is the second send's
+  await expect(page.getByText('验证码已发送')).toHaveCount(0);
   await top(page).getByText('获取验证码').click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await top(page).getByPlaceholder('请输入验证码').fill(await smsCode(request, newNumber));

@@ -31,8 +31,8 @@ describe('values', () => {
     ['a NUL', '/carrier/update-contact-info', () => contact('周\u0000顺达'), 2, '输入内容含有无法识别的字符'],
     ['a right-to-left override', '/carrier/update-contact-info', () => contact('周\u202e达顺'), 2, '输入内容含有无法识别的字符'],
     ['a 50 kB keyword', '/carrier/get-driver-list', () => ({ pageNumber: 0, pageSize: 20, keyword: '张'.repeat(50_000) }), 2, '输入内容过长（最多30个字）'],
+    ['a NUL in release notes of several lines', '/dev/publish-version', () => ({ type: 'android', versionCode: 90, updateContent: '1. 修复\u0000\n2. 优化' }), 2, '输入内容含有无法识别的字符'],
     ['a price of the shipper that rounds to 0', '/dev/award', () => ({ referenceNo: offered, price: 1e-9 }), 1, '请输入正确的价格'],
-    ['a NUL in the notes of a version', '/dev/publish-version', () => ({ type: 'android', versionCode: 9, updateContent: '1. 优化\u0000' }), 2, '输入内容含有无法识别的字符'],
   ])('refuses %s in words a carrier reads', async (_name, path, body, code, msg) => {
     expect(await s.post(path, body(), token)).toEqual({ code, msg, data: null });
   });
@@ -42,7 +42,7 @@ describe('values', () => {
   });
 
   it('keeps the line breaks of a version\'s notes, and only those', async () => {
-    expect((await s.post('/dev/publish-version', { type: 'android', versionCode: 9, updateContent: '1. 优化竞标体验\r\n2. 修复已知问题' })).code).toBe(0);
+    expect((await s.post('/dev/publish-version', { type: 'android', versionCode: 92, updateContent: '1. 优化竞标体验\r\n2. 修复已知问题' })).code).toBe(0);
     expect(await s.data('/carrier-version-info', { type: 'android' })).toMatchObject({ updateContent: '1. 优化竞标体验\n2. 修复已知问题' });
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, pushBackHandler } from '../../nav/navigator';
-import { DialogHelper, type DialogOptions } from './dialog_helper';
+import { DialogHelper, showModalCard, type DialogOptions } from './dialog_helper';
 
 async function open(options?: DialogOptions) {
   let answer!: Promise<boolean | undefined>;
@@ -51,6 +51,23 @@ describe('DialogHelper.showDialog', () => {
     await gone();
     act(() => navigator.pressBack());
     expect(beneath).toHaveBeenCalledTimes(1);
+    off();
+  });
+});
+
+describe('showModalCard', () => {
+  it('with closeOnBack the back key settles it with undefined, and goes no further', async () => {
+    const beneath = vi.fn(() => true);
+    const off = pushBackHandler(beneath);
+    let shown!: Promise<string | undefined>;
+    await act(async () => {
+      shown = showModalCard<string>(() => <div role="dialog">卡片</div>, { closeOnBack: true });
+    });
+    await screen.findByRole('dialog');
+    act(() => navigator.pressBack());
+    await expect(shown).resolves.toBeUndefined();
+    await gone();
+    expect(beneath).not.toHaveBeenCalled();
     off();
   });
 });

@@ -49,10 +49,10 @@ export function DialogButtons({ cancel, confirm, onCancel, onConfirm }: DialogBu
 }
 
 /**
- * A centred modal card that neither the back key nor a tap beside it closes: only its own `close`,
- * or a change of page (which settles it with undefined).
+ * A centred modal card that a tap beside it does not close: only its own `close`, a change of page
+ * (which settles it with undefined) and, with `closeOnBack`, the back key.
  */
-export function showModalCard<T>(card: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+export function showModalCard<T>(card: (close: (result?: T) => void) => ReactNode, { closeOnBack = false } = {}): Promise<T | undefined> {
   return new Promise((resolve) => {
     let open = true;
     const close = (result?: T) => {
@@ -62,7 +62,10 @@ export function showModalCard<T>(card: (close: (result?: T) => void) => ReactNod
       draw(false);
       resolve(result);
     };
-    const overlay = openOverlay(() => true, () => close());
+    const overlay = openOverlay(
+      () => (closeOnBack && close(), true),
+      () => close(),
+    );
     const draw = (visible: boolean) =>
       overlay.render(
         <CenterPopup

@@ -7,6 +7,8 @@ import './single_item_common.css';
 export interface SingleItemCommonProps {
   label: string;
   onTap: () => void;
+  /** Placed right after the label (a count badge). */
+  labelChild?: ReactNode;
   /** Placed after the flexible gap, before the value (a badge, an avatar, a plate). */
   child?: ReactNode;
   value: string;
@@ -14,12 +16,13 @@ export interface SingleItemCommonProps {
 }
 
 /** A list row that leads somewhere; the whole row is the tap target. */
-export function SingleItemCommon({ label, onTap, child, value, valueColor = 'textHint' }: SingleItemCommonProps) {
+export function SingleItemCommon({ label, onTap, labelChild, child, value, valueColor = 'textHint' }: SingleItemCommonProps) {
   return (
     <div className="single-item-common" role="button" onClick={onTap}>
       <div className="single-item-common-label">
         <TextCommon text={label} fontSize={17} />
       </div>
+      {labelChild}
       <div className="single-item-common-gap" />
       {child}
       <div className="single-item-common-value">

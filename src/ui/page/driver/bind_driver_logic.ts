@@ -1,18 +1,17 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { showToast } from '../../../util/toast_util';
 import { BindDriverVehicleLogic, Driver2VehicleLogic } from './binding_calls';
 import { confirmBinding } from './binding_question';
+import { FleetSearchListLogic } from './fleet_search_list_logic';
 import { runToasting } from './run_toasting';
 
 /**
  * The affiliated drivers to choose from, by keyword; the others cannot be bound or allocated. With a
  * vehicle, the binding of the chosen driver to it.
  */
-export class BindDriverLogic extends FunStateListRefresherController<DriverEntity> {
-  keyword = '';
+export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
   private readonly query = new Driver2VehicleLogic();
   private readonly binding = new BindDriverVehicleLogic();
 
@@ -22,11 +21,6 @@ export class BindDriverLogic extends FunStateListRefresherController<DriverEntit
 
   onLoadData(page: PageQuery): Promise<DriverEntity[]> {
     return Repository.driverList({ ...page, keyword: this.keyword, driverBelong: 1 });
-  }
-
-  search(text: string): Promise<void> {
-    this.keyword = text.trim();
-    return this.pullToRefresh();
   }
 
   /**

@@ -1,5 +1,4 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -7,8 +6,7 @@ import { BindDriverLogic } from './bind_driver_logic';
 import { isAffiliated } from './driver_facts';
 import type { BindDriverPage } from './driver_pages';
 import { DriverRow } from './driver_row';
-import { FleetDivider } from './fleet_divider';
-import { SearchStrip } from './search_strip';
+import { FleetSearchList } from './fleet_search_list';
 import './fleet.css';
 
 /** The driver picker: hands back the tapped driver, bound first to the vehicle when one was given. */
@@ -21,27 +19,15 @@ export default function BindDriverPageView() {
     if (!logic.isClosed) navigator.back(driver);
   };
 
-  // a service that does not filter by affiliation still offers no driver that cannot be bound
-  const drivers = () => logic.items.filter(isAffiliated);
   return (
     <div className="fleet-page">
       <AppBarCommon title="司机列表" showBack />
-      <SearchStrip onChanged={(text) => void logic.search(text)} />
-      <div className="fleet-list-body">
-        <FunStateRefresherObx
-          controller={logic}
-          builder={() => (
-            <div className="fleet-list">
-              {drivers().map((driver, i) => (
-                <div key={driver.id ?? `i${i}`}>
-                  {i > 0 && <FleetDivider />}
-                  <DriverRow driver={driver} onTap={() => void tap(driver)} />
-                </div>
-              ))}
-            </div>
-          )}
-        />
-      </div>
+      <FleetSearchList
+        logic={logic}
+        // a service that does not filter by affiliation still offers no driver that cannot be bound
+        items={() => logic.items.filter(isAffiliated)}
+        row={(driver) => <DriverRow driver={driver} onTap={() => void tap(driver)} />}
+      />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -11,9 +10,8 @@ import { isAffiliated } from './driver_facts';
 import { DriverListLogic } from './driver_list_logic';
 import { DriverBelongPage, DriverDetailPage, VehicleListPage } from './driver_pages';
 import { DriverRow } from './driver_row';
-import { FleetDivider } from './fleet_divider';
+import { FleetSearchList } from './fleet_search_list';
 import { runToasting } from './run_toasting';
-import { SearchStrip } from './search_strip';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import './fleet.css';
 
@@ -33,7 +31,7 @@ export default function DriverListPage() {
     if (!(await confirmDeleteDriver(driver))) return;
     const id = driver.id ?? 0;
     if (!(await runToasting(deleteLogic, id))) return;
-    logic.removeDriver(id);
+    logic.removeItem(id);
     // a pending driver's request went with it
     if (!isAffiliated(driver)) void find(MainLogic)?.unreadLetter();
   };
@@ -49,29 +47,14 @@ export default function DriverListPage() {
           </button>
         }
       />
-      <SearchStrip onChanged={(text) => void logic.search(text)} />
-      <div className="fleet-list-body">
-        <FunStateRefresherObx
-          controller={logic}
-          builder={() => (
-            <div className="fleet-list">
-              {logic.items.map((driver, i) => (
-                <div key={driver.id ?? `i${i}`}>
-                  {i > 0 && <FleetDivider />}
-                  <SwipeDeleteRow onDelete={() => void remove(driver)}>
-                    <DriverRow
-                      driver={driver}
-                      showAffiliation
-                      onTap={() => void open(driver)}
-                      onCall={() => void callDriver(driver.mobileNo ?? '')}
-                    />
-                  </SwipeDeleteRow>
-                </div>
-              ))}
-            </div>
-          )}
-        />
-      </div>
+      <FleetSearchList
+        logic={logic}
+        row={(driver) => (
+          <SwipeDeleteRow onDelete={() => void remove(driver)}>
+            <DriverRow driver={driver} showAffiliation onTap={() => void open(driver)} onCall={() => void callDriver(driver.mobileNo ?? '')} />
+          </SwipeDeleteRow>
+        )}
+      />
     </div>
   );
 }

@@ -23,9 +23,9 @@ export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: Dr
   const suffix = greyed ? '_e' : '';
   const plate = driver.plateNumber ?? '';
   return (
-    <div className="driver-row" role="button" aria-label={driver.legalName ?? ''} onClick={onTap}>
+    <div className="fleet-row driver-row" role="button" aria-label={driver.legalName ?? ''} onClick={onTap}>
       <ImageNetwork path={driver.profilePath ?? ''} size={60} circle isDriver />
-      <div className="driver-row-lines">
+      <div className="fleet-row-lines">
         <div className="driver-row-name">
           <TextCommon text={driver.legalName ?? ''} fontSize={17} fontWeight={700} color={greyed ? 'textHint' : 'text'} />
           <ImageAsset name={(driver.gender === 1 ? 'driver_male' : 'driver_female') + suffix} width={12} height={15} />

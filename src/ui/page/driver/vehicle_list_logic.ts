@@ -1,18 +1,17 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
-import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { showToast } from '../../../util/toast_util';
 import { BindDriverVehicleLogic, Vehicle2DriverLogic } from './binding_calls';
 import { confirmBinding } from './binding_question';
+import { FleetSearchListLogic } from './fleet_search_list_logic';
 import { runToasting } from './run_toasting';
 
 /** What a tap on a vehicle does: open it, hand it back, or bind it to a driver. */
 export type VehicleListMode = 'browse' | 'pick' | 'bind';
 
 /** The fleet's vehicles matching the keyword; in bind mode, the binding to the driver given. */
-export class VehicleListLogic extends FunStateListRefresherController<VehicleEntity> {
-  keyword = '';
+export class VehicleListLogic extends FleetSearchListLogic<VehicleEntity> {
   readonly mode: VehicleListMode;
   private readonly query = new Vehicle2DriverLogic();
   private readonly binding = new BindDriverVehicleLogic();
@@ -24,19 +23,6 @@ export class VehicleListLogic extends FunStateListRefresherController<VehicleEnt
 
   onLoadData(page: PageQuery): Promise<VehicleEntity[]> {
     return Repository.vehicleList({ ...page, keyword: this.keyword });
-  }
-
-  search(text: string): Promise<void> {
-    this.keyword = text.trim();
-    return this.pullToRefresh();
-  }
-
-  removeVehicle(id: number): void {
-    const left = this.items.filter((v) => v.id !== id);
-    if (left.length === this.items.length) return;
-    this.items = left;
-    if (left.length === 0) this.changeEmpty();
-    else this.changeIdle(true);
   }
 
   /**

@@ -1,13 +1,11 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
-import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
-import { FleetDivider } from './fleet_divider';
 import { VehicleAddPage, VehicleDetailPage, type VehicleListPage, type VehicleListResult } from './driver_pages';
+import { FleetSearchList } from './fleet_search_list';
 import { runToasting } from './run_toasting';
-import { SearchStrip } from './search_strip';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import { confirmDeleteVehicle, VehicleDeleteLogic } from './vehicle_delete_logic';
 import { VehicleListLogic } from './vehicle_list_logic';
@@ -35,7 +33,7 @@ export default function VehicleListPageView() {
   const remove = async (vehicle: VehicleEntity) => {
     if (!(await confirmDeleteVehicle())) return;
     const id = vehicle.id ?? 0;
-    if (await runToasting(deleteLogic, id)) logic.removeVehicle(id);
+    if (await runToasting(deleteLogic, id)) logic.removeItem(id);
   };
 
   return (
@@ -49,24 +47,14 @@ export default function VehicleListPageView() {
           </button>
         }
       />
-      <SearchStrip onChanged={(text) => void logic.search(text)} />
-      <div className="fleet-list-body">
-        <FunStateRefresherObx
-          controller={logic}
-          builder={() => (
-            <div className="fleet-list">
-              {logic.items.map((vehicle, i) => (
-                <div key={vehicle.id ?? `i${i}`}>
-                  {i > 0 && <FleetDivider />}
-                  <SwipeDeleteRow onDelete={() => void remove(vehicle)}>
-                    <VehicleRow vehicle={vehicle} onTap={() => void tap(vehicle)} />
-                  </SwipeDeleteRow>
-                </div>
-              ))}
-            </div>
-          )}
-        />
-      </div>
+      <FleetSearchList
+        logic={logic}
+        row={(vehicle) => (
+          <SwipeDeleteRow onDelete={() => void remove(vehicle)}>
+            <VehicleRow vehicle={vehicle} onTap={() => void tap(vehicle)} />
+          </SwipeDeleteRow>
+        )}
+      />
     </div>
   );
 }

@@ -7,9 +7,9 @@ import { TextCommon } from '../../widget/text_common';
 /** One vehicle: photo, plate, model and length. */
 export function VehicleRow({ vehicle, onTap }: { vehicle: VehicleEntity; onTap: () => void }) {
   return (
-    <div className="vehicle-row" role="button" aria-label={vehicle.plateNumber ?? ''} onClick={onTap}>
+    <div className="fleet-row vehicle-row" role="button" aria-label={vehicle.plateNumber ?? ''} onClick={onTap}>
       <ImageNetwork path={vehicle.photoPath ?? ''} size={60} circle isVehicle />
-      <div className="vehicle-row-lines">
+      <div className="fleet-row-lines vehicle-row-lines">
         <PlateCommon plateNo={vehicle.plateNumber ?? ''} />
         <TextCommon text={`${vehicle.vehicleModel ?? ''} | ${vehicle.vehicleLength ?? 0}米`} fontSize={15} fontWeight={500} color="textHint" />
       </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -32,13 +33,17 @@ function confirmBoundDriver(name: string) {
   });
 }
 
-function AddLink({ title, onTap }: { title: string; onTap: () => void }) {
+/** A chooser row of the fleet's drivers or vehicles, with the link to a temporary one below it. */
+function Chooser({ label, chosen, onChoose, addTitle, onAdd }: { label: string; chosen: ReactNode; onChoose: () => void; addTitle: string; onAdd: () => void }) {
   return (
-    <div className="order-allocate-link-row">
-      <button type="button" className="order-allocate-link" onClick={onTap}>
-        <TextCommon text={title} fontSize={15} color="primary" decoration="underline" />
-      </button>
-    </div>
+    <>
+      <SingleItemCommon label={label} onTap={onChoose} child={chosen} value="" />
+      <div className="order-allocate-link-row">
+        <button type="button" className="order-allocate-link" onClick={onAdd}>
+          <TextCommon text={addTitle} fontSize={15} color="primary" decoration="underline" />
+        </button>
+      </div>
+    </>
   );
 }
 
@@ -97,15 +102,14 @@ function AllocateForm({ logic }: { logic: OrderAllocateLogic }) {
         suffix={<TextCommon text="吨" fontSize={17} color="text" />}
       />
       <div className="order-allocate-gap-12" />
-      <SingleItemCommon label="选择司机" onTap={chooseDriver} child={<ChosenDriver logic={logic} />} value="" />
-      <AddLink title="添加临时司机" onTap={addDriver} />
-      <SingleItemCommon
+      <Chooser label="选择司机" chosen={<ChosenDriver logic={logic} />} onChoose={chooseDriver} addTitle="添加临时司机" onAdd={addDriver} />
+      <Chooser
         label="选择车辆"
-        onTap={chooseVehicle}
-        child={logic.plateNumber !== '' && <PlateCommon plateNo={logic.plateNumber} />}
-        value=""
+        chosen={logic.plateNumber !== '' && <PlateCommon plateNo={logic.plateNumber} />}
+        onChoose={chooseVehicle}
+        addTitle="添加临时车辆"
+        onAdd={addVehicle}
       />
-      <AddLink title="添加临时车辆" onTap={addVehicle} />
     </div>
   );
 }

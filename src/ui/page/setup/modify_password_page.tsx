@@ -4,8 +4,8 @@ import { blurFocus, blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { FieldCommon } from '../../widget/field_common';
+import { FormRowCommon } from '../../widget/form_row_common';
 import { PasswordEye } from '../../widget/password_eye';
-import { FormRow } from './form_row';
 import { ModifyPasswordLogic, type PasswordFlag } from './modify_password_logic';
 import './form_page.css';
 
@@ -24,7 +24,7 @@ export default function ModifyPasswordPage() {
     <div className="form-page-body">
       <div className="form-block">
         {ROWS.map(([label, field, placeholder, flag], i) => (
-          <FormRow key={field} label={label} last={i === ROWS.length - 1}>
+          <FormRowCommon key={field} label={label} last={i === ROWS.length - 1}>
             <FieldCommon
               controller={logic.form.fields[field]}
               obscureText={logic[flag]}
@@ -32,7 +32,7 @@ export default function ModifyPasswordPage() {
               placeholder={placeholder}
             />
             <PasswordEye hidden={logic[flag]} onTap={() => logic.toggle(flag)} />
-          </FormRow>
+          </FormRowCommon>
         ))}
       </div>
       <div className="form-button">

@@ -4,17 +4,14 @@ import { hidePhone } from '../../helper/other_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { FieldCommon } from '../../widget/field_common';
-import { digitsOnly } from '../../widget/input_formatters';
+import { FormRowCommon } from '../../widget/form_row_common';
 import { PasswordEye } from '../../widget/password_eye';
 import { TextCommon } from '../../widget/text_common';
 import { CodeLogic } from '../common/code_logic';
-import { CodeView } from '../common/code_view';
-import { FormRow } from './form_row';
+import { CodeRow } from '../common/phone_code_rows';
 import { ModifyPhoneLogic } from './modify_phone_logic';
 import './form_page.css';
 import './modify_phone_page.css';
-
-const DIGITS = [digitsOnly];
 
 /** "修改手机号", first step: the code sent to the current phone, and the password. */
 export default function ModifyPhonePage() {
@@ -30,14 +27,11 @@ export default function ModifyPhonePage() {
         </div>
       </div>
       <div className="form-block">
-        <FormRow label="验证码">
-          <FieldCommon controller={fields.oldSmsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
-          <CodeView logic={code} onTap={() => void logic.sendOldCode(code)} />
-        </FormRow>
-        <FormRow label="密码" last>
+        <CodeRow controller={fields.oldSmsCode} code={code} onSend={() => void logic.sendOldCode(code)} />
+        <FormRowCommon label="密码" last>
           <FieldCommon controller={fields.password} obscureText={logic.obscure} placeholder="请输入密码" />
           <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle()} />
-        </FormRow>
+        </FormRowCommon>
       </div>
       <div className="form-button">
         <ButtonCommon enabled filled title="下一步" margin={{ horizontal: 15 }} onTap={() => logic.next(code)} />

@@ -1,6 +1,5 @@
-import { CenterPopup } from 'antd-mobile';
 import { useRef } from 'react';
-import { openOverlay } from '../../helper/overlay_root';
+import { showModalCard } from '../../helper/dialog_helper';
 import { ImageAsset } from '../../widget/image_asset';
 import { ImageNetwork } from '../../widget/image_network';
 import { TextCommon } from '../../widget/text_common';
@@ -47,31 +46,6 @@ function QrCard({ qrcodePath, onSave, onClose }: { qrcodePath: string; onSave: (
  * The online service's QR code; a long press on the card saves it and the dialog stays. The close
  * control, the back key or a change of page close it, a tap beside it does not.
  */
-export function showQrDialog(qrcodePath: string, onSave: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      overlay.detach();
-      draw(false);
-      resolve();
-    };
-    const overlay = openOverlay(
-      () => (close(), true),
-      () => close(),
-    );
-    const draw = (visible: boolean) =>
-      overlay.render(
-        <CenterPopup
-          visible={visible}
-          closeOnMaskClick={false}
-          afterClose={overlay.remove}
-          style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}
-        >
-          <QrCard qrcodePath={qrcodePath} onSave={onSave} onClose={close} />
-        </CenterPopup>,
-      );
-    draw(true);
-  });
+export async function showQrDialog(qrcodePath: string, onSave: () => void): Promise<void> {
+  await showModalCard<void>((close) => <QrCard qrcodePath={qrcodePath} onSave={onSave} onClose={() => close()} />, { closeOnBack: true });
 }

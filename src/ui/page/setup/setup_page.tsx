@@ -6,7 +6,6 @@ import { navigator } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
-import { ImageAsset } from '../../widget/image_asset';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
@@ -44,14 +43,7 @@ function Badge({ main }: { main: MainLogic }) {
 function LetterRow() {
   // the badge follows the tab host's count
   const main = find(MainLogic);
-  return (
-    <div className="setup-page-letters" role="button" onClick={() => void hubRows.stationLetter()}>
-      <TextCommon text="站内信" fontSize={17} color="text" />
-      {main && <Badge main={main} />}
-      <div className="setup-page-gap" />
-      <ImageAsset name="arrow_right" size={14} />
-    </div>
-  );
+  return <SingleItemCommon label="站内信" value="" labelChild={main && <Badge main={main} />} onTap={() => void hubRows.stationLetter()} />;
 }
 
 /** One white block of rows with a rule between each two. */
