@@ -2,6 +2,7 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
@@ -80,6 +81,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {});
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
+  // brotli or gzip for the client's files and the larger answers; the push stream writes past it
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyMultipart, { limits: { fileSize: maxUploadBytes, files: 3, fields: 30, fieldSize: 10_000 } });
 
   app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
@@ -109,12 +112,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const distDir = opts.distDir;
   const hasClient = distDir !== undefined && existsSync(join(distDir, 'index.html'));
-  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor });
   app.setNotFoundHandler((req, reply) => {
     if (hasClient && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
     return reply.status(200).send(refusal(Code.notFound, '接口不存在'));
   });
   return app;
+}
+
+// Vite's hashed build files never change under their name; everything else (index.html, the pictures) is revalidated
+const hashedBuildFile = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)$/;
+function cacheFor(res: { setHeader(name: string, value: string): void }, path: string): void {
+  res.setHeader('Cache-Control', hashedBuildFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }
 
 declare module 'fastify' {

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { seconds } from './context';
+import { prepared } from './db';
 import { signedOut } from './envelope';
 
 export const sessionSeconds = 7 * 24 * 3600;
@@ -23,17 +24,25 @@ export interface CarrierRow {
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
+// every signed request checks its token: these run on each one
+const statements = prepared((db) => ({
+  dropOld: db.prepare('DELETE FROM sessions WHERE expires_at < ?'),
+  supersede: db.prepare("UPDATE sessions SET ended = 'elsewhere' WHERE carrier_id = ? AND ended IS NULL"),
+  insert: db.prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
+  session: db.prepare('SELECT carrier_id, expires_at, ended FROM sessions WHERE token_hash = ?'),
+  carrier: db.prepare('SELECT * FROM carriers WHERE id = ? AND mobile_no IS NOT NULL'),
+}));
+
 /** Starts a new session; the carrier's earlier session is superseded. */
 export function startSession(ctx: Ctx, carrierId: number): { token: string; expiresAt: number } {
   const token = randomBytes(32).toString('hex');
   const now = seconds(ctx);
   const expiresAt = now + sessionSeconds;
+  const sql = statements(ctx.db);
   ctx.db.transaction(() => {
-    ctx.db.prepare('DELETE FROM sessions WHERE expires_at < ?').run(now - sessionSeconds);
-    ctx.db.prepare("UPDATE sessions SET ended = 'elsewhere' WHERE carrier_id = ? AND ended IS NULL").run(carrierId);
-    ctx.db
-      .prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)')
-      .run(hashToken(token), carrierId, now, expiresAt);
+    sql.dropOld.run(now - sessionSeconds);
+    sql.supersede.run(carrierId);
+    sql.insert.run(hashToken(token), carrierId, now, expiresAt);
   })();
   // the push alias moves with the sign-in
   ctx.hub.closeCarrier(carrierId);
@@ -48,16 +57,13 @@ export function endSessions(ctx: Ctx, carrierId: number): void {
 /** The carrier signed in with this token, or the code-3 refusal saying why not. */
 export function carrierForToken(ctx: Ctx, token: string | undefined): CarrierRow {
   if (!token) throw signedOut('请先登录');
-  const session = ctx.db
-    .prepare('SELECT carrier_id, expires_at, ended FROM sessions WHERE token_hash = ?')
-    .get(hashToken(token)) as { carrier_id: number; expires_at: number; ended: string | null } | undefined;
+  const sql = statements(ctx.db);
+  const session = sql.session.get(hashToken(token)) as { carrier_id: number; expires_at: number; ended: string | null } | undefined;
   if (!session) throw signedOut('登录已失效，请重新登录');
   if (session.ended === 'elsewhere') throw signedOut('账号在其他地方登录，请重新登录');
   if (session.ended !== null) throw signedOut('登录已失效，请重新登录');
   if (session.expires_at <= seconds(ctx)) throw signedOut('登录已过期，请重新登录');
-  const carrier = ctx.db.prepare('SELECT * FROM carriers WHERE id = ? AND mobile_no IS NOT NULL').get(session.carrier_id) as
-    | CarrierRow
-    | undefined;
+  const carrier = sql.carrier.get(session.carrier_id) as CarrierRow | undefined;
   if (!carrier) throw signedOut('账号已注销');
   return carrier;
 }

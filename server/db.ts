@@ -189,11 +189,19 @@ const migrations: string[] = [
   CREATE TABLE login_failures (mobile_no TEXT NOT NULL, at INTEGER NOT NULL);
   CREATE INDEX login_failures_by_number ON login_failures(mobile_no, at);
   `,
+  `
+  CREATE INDEX tenders_by_created ON tenders(created_time DESC, reference_no DESC);
+  CREATE INDEX tenders_by_awarded ON tenders(awarded_carrier_id);
+  CREATE INDEX sessions_by_expiry ON sessions(expires_at);
+  CREATE INDEX letters_unread ON letters(carrier_id, message_read);
+  `,
 ];
 
 export function openDb(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // with WAL a commit need not wait for the disk; a power cut may lose the last commits, never the file
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;
@@ -209,11 +217,29 @@ function migrate(db: Db): void {
   }
 }
 
+/** Made once per open database, on first use: statements, so no request compiles SQL, and values that never change. */
+export function prepared<T>(make: (db: Db) => T): (db: Db) => T {
+  const made = new WeakMap<Db, T>();
+  return (db) => {
+    let statements = made.get(db);
+    if (statements === undefined) {
+      statements = make(db);
+      made.set(db, statements);
+    }
+    return statements;
+  };
+}
+
+// read for every contract address a list hands out
+const metaStatements = prepared((db) => ({
+  get: db.prepare('SELECT value FROM meta WHERE key = ?').pluck(),
+  set: db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value'),
+}));
+
 export function metaGet(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
-  return row?.value;
+  return metaStatements(db).get.get(key) as string | undefined;
 }
 
 export function metaSet(db: Db, key: string, value: string): void {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(key, value);
+  metaStatements(db).set.run(key, value);
 }

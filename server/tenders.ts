@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CarrierRow } from './auth';
 import type { Ctx } from './context';
 import { seconds } from './context';
+import { prepared } from './db';
 import { notFound } from './envelope';
 import { timeText } from './time_text';
 import { contractUrl } from './urls';
@@ -46,42 +47,59 @@ export interface TenderRow {
 
 export const tenderSelect = 'SELECT t.*, o.name AS owner_name FROM tenders t JOIN owners o ON o.id = t.owner_id';
 
+/** The bidding state of a tender: who it went to, when bidding closes, whether it is signed. */
+type Standing = Pick<TenderRow, 'awarded_carrier_id' | 'valid_until' | 'contracted_at'>;
+
+/**
+ * A listed tender: only the columns a card shows, and whether the carrier (@carrier) has bid on it, so no row
+ * needs a query of its own and no long text is read for nothing.
+ */
+export interface ListedTender extends Standing, Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'> {
+  has_bid: number;
+}
+export const listedSelect = `SELECT t.reference_no, o.name AS owner_name, t.product_model, t.created_time, t.valid_until,
+  t.awarded_carrier_id, t.contracted_at,
+  EXISTS (SELECT 1 FROM bids b WHERE b.reference_no = t.reference_no AND b.carrier_id = @carrier) AS has_bid
+  FROM tenders t JOIN owners o ON o.id = t.owner_id`;
+
 /** Transport kinds as bits: 1 road, 2 water. */
 export const allowsKind = (t: { trans_types: number }, kind: number): boolean => (kind === 1 || kind === 2) && (t.trans_types & kind) !== 0;
 
 /** A carrier sees the tenders its transport kind can serve, and any tender awarded to it. */
 export const visibleWhere = '(t.awarded_carrier_id = @carrier OR @kind = 0 OR (t.trans_types & @kind) != 0)';
 
+const statements = prepared((db) => ({
+  visible: db.prepare(`${tenderSelect} WHERE t.reference_no = @ref AND ${visibleWhere}`),
+  bids: db.prepare(
+    'SELECT bidding_price, trans_type, created_time FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC',
+  ),
+}));
+
 export function visibleTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): TenderRow {
-  const t = ctx.db
-    .prepare(`${tenderSelect} WHERE t.reference_no = @ref AND ${visibleWhere}`)
-    .get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as TenderRow | undefined;
+  const t = statements(ctx.db).visible.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as
+    | TenderRow
+    | undefined;
   if (!t) throw notFound();
   return t;
 }
 
-export const biddingOnGoing = (ctx: Ctx, t: TenderRow): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
+export const biddingOnGoing = (ctx: Ctx, t: Standing): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
 
-function hasBid(ctx: Ctx, t: TenderRow, carrierId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM bids WHERE reference_no = ? AND carrier_id = ?').get(t.reference_no, carrierId) !== undefined;
-}
-
-export function tagFor(ctx: Ctx, t: TenderRow, carrierId: number): string {
-  const bid = hasBid(ctx, t, carrierId);
+export function tagFor(ctx: Ctx, t: Standing, carrierId: number, bid: boolean): string {
   if (t.awarded_carrier_id === carrierId) return t.contracted_at === null ? '去签约' : '已签约';
   if (t.awarded_carrier_id !== null) return bid ? '未中标' : '已结束';
   if (biddingOnGoing(ctx, t)) return bid ? '已投标' : '招标中';
   return bid ? '已投标' : '已结束';
 }
 
-const awardedTo = (t: TenderRow, carrierId: number) => t.awarded_carrier_id === carrierId;
+const awardedTo = (t: Standing, carrierId: number) => t.awarded_carrier_id === carrierId;
 
 /** HomeItemEntity */
-export function itemView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierId: number) {
+export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number) {
   return {
     ownerName: t.owner_name,
     referenceNo: t.reference_no,
-    orderTag: tagFor(ctx, t, carrierId),
+    orderTag: tagFor(ctx, t, carrierId, t.has_bid === 1),
     productModel: t.product_model,
     createdTime: t.created_time,
     validUntil: t.valid_until,
@@ -91,9 +109,7 @@ export function itemView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierId:
 
 /** HomeDetailEntity, with this carrier's bids */
 export function detailView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierId: number) {
-  const bids = ctx.db
-    .prepare('SELECT bidding_price, trans_type, created_time FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC')
-    .all(t.reference_no, carrierId) as { bidding_price: number; trans_type: number; created_time: number }[];
+  const bids = statements(ctx.db).bids.all(t.reference_no, carrierId) as { bidding_price: number; trans_type: number; created_time: number }[];
   const mine = awardedTo(t, carrierId);
   return {
     ownerName: t.owner_name,
@@ -122,7 +138,7 @@ export function detailView(ctx: Ctx, req: FastifyRequest, t: TenderRow, carrierI
     dfAddress: t.df_address,
     dfLat: t.df_lat,
     dfLng: t.df_lng,
-    orderTag: tagFor(ctx, t, carrierId),
+    orderTag: tagFor(ctx, t, carrierId, bids.length > 0),
     contractPath: mine ? contractUrl(ctx, req, t.reference_no, carrierId) : '',
     confirmedPrice: mine ? (t.confirmed_price ?? undefined) : undefined,
     ownersPickTransType: mine ? (t.owners_pick_trans_type ?? undefined) : undefined,

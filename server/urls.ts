@@ -2,7 +2,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
-import { metaGet, metaSet } from './db';
+import { metaGet, metaSet, prepared } from './db';
 
 const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
 
@@ -13,15 +13,16 @@ export function baseUrl(req: FastifyRequest): string {
 
 export const docUrl = (req: FastifyRequest, name: string): string => `${baseUrl(req)}/api/docs/${name}.html`;
 
-function docSecret(ctx: Ctx): string {
-  let secret = metaGet(ctx.db, 'doc_secret');
-  if (!secret) metaSet(ctx.db, 'doc_secret', (secret = randomBytes(32).toString('hex')));
+// made once and never changed, so read once per database: a list signs an address for every awarded card
+const docSecret = prepared((db) => {
+  let secret = metaGet(db, 'doc_secret');
+  if (!secret) metaSet(db, 'doc_secret', (secret = randomBytes(32).toString('hex')));
   return secret;
-}
+});
 
 /** The contract page is opened without the token, so its address carries a signature of order and carrier. */
 export function contractSignature(ctx: Ctx, referenceNo: string, carrierId: number): string {
-  return createHmac('sha256', docSecret(ctx)).update(`${referenceNo}|${carrierId}`).digest('hex').slice(0, 32);
+  return createHmac('sha256', docSecret(ctx.db)).update(`${referenceNo}|${carrierId}`).digest('hex').slice(0, 32);
 }
 
 export function contractSignatureValid(ctx: Ctx, referenceNo: string, carrierId: number, sig: string | undefined): boolean {

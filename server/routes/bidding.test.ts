@@ -97,7 +97,7 @@ describe('award and contract', () => {
     const page = await s.app.inject({ method: 'GET', url: item.contractPath.replace(/^http:\/\/[^/]+/, '') });
     expect(page.body).toContain('<title>运输合同');
     expect(page.body).toContain('91.20 元/吨');
-    const forged = await s.app.inject({ method: 'GET', url: item.contractPath.replace(/^http:\/\/[^/]+/, '').replace(/sig=\w/, 'sig=0') });
+    const forged = await s.app.inject({ method: 'GET', url: item.contractPath.replace(/^http:\/\/[^/]+/, '').replace(/sig=(\w)/, (_m, c: string) => `sig=${c === '0' ? '1' : '0'}`) });
     expect(forged.json()).toMatchObject({ code: 4 });
 
     await s.data('/carrier/cancel-confirming-order', { referenceNo: ref }, token);

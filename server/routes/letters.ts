@@ -28,10 +28,7 @@ export function letterRoutes(app: FastifyInstance, ctx: Ctx): void {
   signedRoute(app, ctx, '/carrier/mark-mail-read', (f, carrier) => markRead(int(f, 'mailId'), carrier.id));
   signedRoute(app, ctx, '/carrier/mark-mail-dealt-with', (f, carrier) => markDealt(int(f, 'mailId'), carrier.id));
 
-  signedRoute(app, ctx, '/carrier/get-unread-mails-count', (_f, carrier) => {
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE carrier_id = ? AND message_read = 0').get(carrier.id) as {
-      n: number;
-    };
-    return n;
-  });
+  // counted along letters_unread
+  const unread = ctx.db.prepare('SELECT COUNT(*) AS n FROM letters WHERE carrier_id = ? AND message_read = 0').pluck();
+  signedRoute(app, ctx, '/carrier/get-unread-mails-count', (_f, carrier) => unread.get(carrier.id) as number);
 }

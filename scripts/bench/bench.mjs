@@ -1,0 +1,217 @@
+// npm run bench: every figure of the client and the service beside its baseline, measured in one run, several rounds.
+// Loopback only; every loop is bounded. BENCH_ROUNDS (default 3) sets the rounds.
+import { randomBytes, scryptSync } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { buildBarePage, serveStatic } from './bare_page.mjs';
+import { demo, firstScreen, launchBrowser, lcpInChromium, loginToCards, plainFetches, scrollFrames } from './browser.mjs';
+import { latency, login, page0, readsBesideLogins, throughput } from './http_load.mjs';
+import { lighthouseRun } from './lighthouse.mjs';
+import { startBareFastify, startService, stopAll } from './processes.mjs';
+import { median, printTable, row } from './stats.mjs';
+
+const rounds = Number(process.env.BENCH_ROUNDS || 3);
+const port = { s300: 8300, s10k: 8301, s100k: 8302, fastify: 8303, bare: 8304, devtools: 8310 };
+const other = { mobileNo: '13900139000', password: demo.password };
+const project = resolve(import.meta.dirname, '../..');
+const work = mkdtempSync(join(tmpdir(), 'carrier-bench-'));
+const log = (line) => console.log(`[bench] ${line}`);
+
+const jsGzipTotal = (dir) =>
+  readdirSync(join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, 'assets', f)), { level: 9 }).length, 0);
+
+async function buildClient(outDir, target) {
+  await build({ root: project, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(target ? { target } : {}) } });
+  return outDir;
+}
+
+function scryptMs() {
+  const salt = randomBytes(16);
+  const times = Array.from({ length: 7 }, () => {
+    const t0 = performance.now();
+    scryptSync(demo.password, salt, 32);
+    return performance.now() - t0;
+  });
+  return median(times);
+}
+
+// figure name → { ours: [], base: [] } filled round by round
+const samples = {};
+const add = (key, ours, base) => {
+  samples[key] ??= { ours: [], base: [], error: undefined };
+  samples[key].ours.push(ours);
+  samples[key].base.push(base);
+};
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread)
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
+async function measure(key, fn) {
+  if (only && !only.has(key)) return;
+  try {
+    await fn();
+  } catch (e) {
+    samples[key] ??= { ours: [], base: [] };
+    samples[key].error = e.message.split('\n')[0];
+    log(`${key}: ${samples[key].error}`);
+  }
+}
+
+async function main() {
+  const t0 = performance.now();
+  log(`${cpus().length} cores, Node ${process.version}, ${rounds} rounds, scratch folder ${work}`);
+  log('building the client as configured, the client with target esnext, and the bare React page');
+  const appDir = await buildClient(join(work, 'app'));
+  const esnextDir = await buildClient(join(work, 'app-esnext'), 'esnext');
+  const bareDir = await buildBarePage(work);
+  const bare = await serveStatic(bareDir, port.bare);
+
+  log('filling scratch databases with 300, 10,000 and 100,000 tenders and starting a service on each');
+  const [s300, s10k, s100k] = await Promise.all([
+    startService(work, 300, port.s300, appDir),
+    startService(work, 10_000, port.s10k, appDir),
+    startService(work, 100_000, port.s100k, appDir),
+  ]);
+  const fastify = await startBareFastify(port.fastify);
+  const browser = await launchBrowser();
+  const hashMs = scryptMs();
+  let lighthouseWorks = true;
+
+  for (let round = 1; round <= rounds; round++) {
+    log(`round ${round} of ${rounds}`);
+    await measure('firstScreen', async () => {
+      const ours = await firstScreen(browser, s300.url, appDir, { app: true });
+      const base = await firstScreen(browser, bare.url, bareDir, { app: false });
+      add('js', ours.jsGzip, base.jsGzip);
+      add('bytes', ours.bytes, base.bytes);
+      add('jsFiles', ours.jsFiles, base.jsFiles);
+    });
+    await measure('lcp', async () => {
+      if (lighthouseWorks) {
+        try {
+          const ours = await lighthouseRun(`${s300.url}/`, port.devtools);
+          const base = await lighthouseRun(`${bare.url}/`, port.devtools);
+          add('lcp', ours.lcp, base.lcp);
+          add('score', ours.score, base.score);
+          return;
+        } catch (e) {
+          lighthouseWorks = false;
+          log(`Lighthouse did not run (${e.message.split('\n')[0]}); LCP is measured in Chromium with the same throttling`);
+        }
+      }
+      add('lcp', await lcpInChromium(browser, `${s300.url}/`), await lcpInChromium(browser, `${bare.url}/`));
+    });
+    await measure('login', async () => add('login', await loginToCards(browser, s300.url), await plainFetches(browser, s300.url)));
+    await measure('frames', async () => {
+      const r = await scrollFrames(browser, s300.url, 300);
+      add('frames', r.app, r.static);
+    });
+    await measure('list', async () => {
+      const token = await login(s300.url, demo);
+      const ours = await throughput(`${s300.url}/api/carrier/get-bidding-order-list`, page0, { Authorization: token });
+      add('list', ours, await throughput(`${fastify.url}/list`, page0));
+      add('listEmpty', ours, await throughput(`${fastify.url}/empty`, page0));
+    });
+    await measure('latency', async () => {
+      const path = '/api/carrier/get-bidding-order-list';
+      const [t300, t10k, t100k] = await Promise.all([s300, s10k, s100k].map((s) => login(s.url, demo)));
+      const small = await latency(s300.url, path, page0, t300);
+      add('latency100k', await latency(s100k.url, path, page0, t100k), small);
+      add('latency10k', await latency(s10k.url, path, page0, t10k), small);
+    });
+    await measure('unread', async () => {
+      const token = await login(s300.url, demo);
+      const url = `${s300.url}/api/carrier/get-unread-mails-count`;
+      const alone = await throughput(url, {}, { Authorization: token });
+      const beside = await readsBesideLogins(s300.url, token, other);
+      add('unread', beside.reads, alone);
+      add('logins', beside.logins, 1000 / hashMs);
+    });
+  }
+  await browser.close();
+  await bare.close();
+  await Promise.all([s300, s10k, s100k, fastify].map((s) => s.stop()));
+
+  const s = (key) => samples[key] ?? { ours: [], base: [], error: only ? 'left out by BENCH_ONLY' : 'not reached' };
+  const figure = (key, spec) => {
+    const data = s(key);
+    if (data.error || data.ours.length === 0) return { name: spec.name, error: data.error ?? 'no rounds' };
+    return { ...row({ ...spec, ours: data.ours, base: data.base }), baseName: spec.baseName };
+  };
+  const files = s('jsFiles');
+  const score = s('score');
+  const legacy = jsGzipTotal(appDir);
+  const esnext = jsGzipTotal(esnextDir);
+  const rows = [
+    figure('js', {
+      name: 'JavaScript before the login form is usable, gzipped', unit: 'KB', baseName: 'bare React 18 page built with Vite',
+      target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+      note: files.ours.length ? `files: ${median(files.ours)} against ${median(files.base)}` : undefined,
+    }),
+    figure('bytes', {
+      name: 'Bytes transferred for the login screen, images included', unit: 'KB', baseName: 'bare page served precompressed',
+      target: { text: '≤ 2×', holds: (r) => r.ratio.median <= 2 },
+    }),
+    figure('lcp', {
+      name: lighthouseWorks ? 'LCP, Lighthouse 12 mobile (simulated slow 4G, 4× CPU)' : 'LCP, Chromium with slow 4G and 4× CPU', unit: 'ms',
+      baseName: 'bare page',
+      target: { text: '≤ (bare + 1 s splash) × 1.2', holds: (r) => r.ours.median <= (r.base.median + 1000) * 1.2 },
+      note: score.ours.length ? `Lighthouse performance score: ${median(score.ours)} against ${median(score.base)}` : undefined,
+    }),
+    figure('login', {
+      name: 'Tap "登录" → first tender cards, slow 4G + 4× CPU', unit: 'ms', baseName: 'the same two requests as plain fetches',
+      target: { text: '≤ 2×', holds: (r) => r.ratio.median <= 2 },
+    }),
+    (() => {
+      // a static page that drops no frame still gives a finite ratio: its share counts as at least 1 %
+      const data = s('frames');
+      if (data.error || data.ours.length === 0) return { name: 'Frames dropped scrolling 300 tenders', error: data.error ?? 'no rounds' };
+      const r = row({ name: 'Frames dropped scrolling 300 tenders while pages load, 4× CPU', unit: '%', ours: data.ours, base: data.base.map((b) => Math.max(b, 1)),
+        target: { text: '≤ 2×', holds: (x) => x.ratio.median <= 2 } });
+      return { ...r, base: { min: Math.min(...data.base), median: median(data.base), max: Math.max(...data.base) }, baseName: 'static snapshot of the same 300 cards; ratio against at least 1 %' };
+    })(),
+    figure('list', {
+      name: 'Tender list page 0, 300 tenders, autocannon 50 connections', unit: 'req/s', baseName: 'bare fastify 5 route answering the same 20 cards from memory',
+      target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
+    }),
+    figure('listEmpty', {
+      name: 'The same against an empty answer', unit: 'req/s', baseName: 'bare fastify 5 route answering an empty envelope',
+      target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
+      note: 'the first baseline serialises the same 20 cards, this one nothing: the gap between them is the page\'s own JSON',
+    }),
+    figure('latency100k', {
+      name: 'Tender list page 0 latency at 100,000 tenders (one client)', unit: 'ms', baseName: 'the same at 300 tenders',
+      target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
+    figure('latency10k', { name: 'Tender list page 0 latency at 10,000 tenders (one client)', unit: 'ms', baseName: 'the same at 300 tenders' }),
+    figure('unread', {
+      name: 'Unread count while 5 clients log in, 50 connections', unit: 'req/s', baseName: 'unread count alone',
+      target: { text: '≥ 0.8×', holds: (r) => r.ratio.median >= 0.8 },
+    }),
+    figure('logins', {
+      name: 'Logins per second of those 5 clients', unit: 'req/s', baseName: `one thread hashing (scrypt ${hashMs.toFixed(0)} ms)`,
+      target: { text: '> 1.5× (more than one thread)', holds: (r) => r.ratio.median > 1.5 },
+    }),
+    {
+      ...row({ name: 'All built JavaScript, gzipped: the configured build target', unit: 'KB', ours: [legacy], base: [esnext] }),
+      baseName: 'the same build with target esnext',
+      note: 'one build of each, no target: what the configured target costs in bytes',
+    },
+  ];
+  printTable(rows);
+  log(`done in ${((performance.now() - t0) / 1000).toFixed(0)} s`);
+}
+
+const cleanUp = async () => {
+  await stopAll();
+  rmSync(work, { recursive: true, force: true });
+};
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void cleanUp().then(() => process.exit(130)));
+try {
+  await main();
+} finally {
+  await cleanUp();
+}
