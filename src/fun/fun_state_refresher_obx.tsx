@@ -1,11 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { WrapAsset } from '../util/assets_wrapper';
-import { showToast } from '../util/toast_util';
+import { FunStateErrorView } from './fun_state_error_view';
 import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { FunStateObx } from './fun_state_obx';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
-import type { FunStateError } from './fun_state_status';
 import './fun_state_refresher_obx.css';
 
 type ListController = FunStateListRefresherController<unknown>;
@@ -97,20 +96,6 @@ function EmptyView({ controller }: { controller: ListController }) {
   );
 }
 
-function ErrorView({ controller, error }: { controller: ListController; error: FunStateError }) {
-  // one toast per failure, when its error view first shows
-  useEffect(() => showToast(error.message), [error]);
-  return (
-    <div className="fun-refresher-state">
-      <img src={WrapAsset.assetImage('page_error')} alt="" />
-      <span className="fun-refresher-state-text">网络连接异常,请检查网络或稍后重试</span>
-      <div className="fun-refresher-retry" role="button" onClick={() => void controller.pullToRefresh(true)}>
-        重新加载
-      </div>
-    </div>
-  );
-}
-
 /** A paged list by its controller's status: pull down to refresh, pull up for the next page. */
 export function FunStateRefresherObx<T>({
   controller,
@@ -125,7 +110,7 @@ export function FunStateRefresherObx<T>({
       controller={list}
       builder={() => <RefresherList controller={list} builder={builder} />}
       onEmpty={<EmptyView controller={list} />}
-      onError={(error) => <ErrorView controller={list} error={error} />}
+      onError={(error) => <FunStateErrorView error={error} onRetry={() => void list.pullToRefresh(true)} />}
     />
   );
 }

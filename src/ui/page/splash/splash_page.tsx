@@ -4,11 +4,19 @@ import { mapSdk } from '../../../platform/map_sdk';
 import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
 import { LoginPage } from '../login/login_pages';
+import { preloadMainPage } from '../main/main_pages';
 import { GuidePage } from './splash_pages';
-import { splashRoute } from './splash_route';
+import { splashRoute, type SplashRoute } from './splash_route';
 import './splash_page.css';
 
 const DELAY_MS = 1000;
+
+// the page the splash leads to is fetched during its second, not after it
+const PRELOAD: Record<SplashRoute, () => void> = {
+  main: preloadMainPage,
+  login: LoginPage.preload,
+  guide: GuidePage.preload,
+};
 
 function leave(): void {
   const route = splashRoute();
@@ -24,6 +32,7 @@ function leave(): void {
 export default function SplashPage() {
   useEffect(() => {
     mapSdk.setAgreePrivacy(true).catch((e: unknown) => console.warn('map: privacy consent failed', e));
+    PRELOAD[splashRoute()]();
     const timer = setTimeout(leave, DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
