@@ -29,6 +29,17 @@ const HomeCard = memo(function HomeCard({ item, onOpen }: { item: HomeItemEntity
   );
 });
 
+// The cards as a whole draw again only when the list does: the footer's changes pass them by.
+const HomeCards = memo(function HomeCards({ items, onOpen }: { items: HomeItemEntity[]; onOpen: (item: HomeItemEntity) => void }) {
+  return (
+    <div className="home-list-cards">
+      {items.map((item, i) => (
+        <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+});
+
 /** The "首页" tab: the tenders for this carrier. */
 export default function HomeListPage() {
   const logic = usePut(() => new HomeListLogic());
@@ -51,13 +62,7 @@ export default function HomeListPage() {
       <div className="home-list-body">
         <FunStateRefresherObx
           controller={logic}
-          builder={() => (
-            <div className="home-list-cards">
-              {logic.items.map((item, i) => (
-                <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onOpen={open} />
-              ))}
-            </div>
-          )}
+          builder={() => <HomeCards items={logic.items} onOpen={open} />}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { DioManager } from '../../../config/dio_manager';
 import { preloadLoadingView } from '../../../fun/fun_state_loading';
 import { definePage } from '../../../nav/navigator';
-import { keepFailurePictures } from '../../widget/failure_pictures';
+import { FAILURE_PICTURES, preloadPictures } from '../../widget/picture_preload';
 import { preloadHomeList } from '../home/home_pages';
 
 /** The signed-in home: the five tabs behind the route "/main". */
@@ -17,5 +17,5 @@ export function preloadMainPage(): void {
   preloadHomeList();
   DioManager.preload();
   preloadLoadingView();
-  keepFailurePictures();
+  preloadPictures(FAILURE_PICTURES);
 }

@@ -3,9 +3,10 @@ import { navigator } from '../../../nav/navigator';
 import { mapSdk } from '../../../platform/map_sdk';
 import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
+import { preloadPictures } from '../../widget/picture_preload';
 import { LoginPage } from '../login/login_pages';
 import { preloadMainPage } from '../main/main_pages';
-import { GuidePage } from './splash_pages';
+import { GUIDE_IMAGES, GuidePage } from './guide_pages';
 import { splashRoute, type SplashRoute } from './splash_route';
 import './splash_page.css';
 
@@ -15,7 +16,10 @@ const DELAY_MS = 1000;
 const PRELOAD: Record<SplashRoute, () => void> = {
   main: preloadMainPage,
   login: LoginPage.preload,
-  guide: GuidePage.preload,
+  guide: () => {
+    GuidePage.preload();
+    preloadPictures(GUIDE_IMAGES);
+  },
 };
 
 function leave(): void {
