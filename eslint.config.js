@@ -79,6 +79,17 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/server/**'] }] },
   },
   {
+    // the HTTP library stays behind the HTTP client and the operations
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/service/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'operations are called through Repository' }], patterns: ['**/server/**'] },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/src/**'] }] },
   },

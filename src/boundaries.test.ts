@@ -24,6 +24,11 @@ describe('planted imports', () => {
     expect(await problems(file, code)).toContain('import/no-restricted-paths');
   }, 60_000);
 
+  it('the HTTP library outside config/ and service/ fails the lint', async () => {
+    const code = "import type { AxiosResponse } from 'axios';\nexport type Answer = AxiosResponse;";
+    expect(await problems('src/ui/page/home/order_tag.ts', code)).toContain('no-restricted-imports');
+  }, 60_000);
+
   it('an import cycle fails the lint', async () => {
     // home_detail_logic imports order_tag; an order_tag that imports it back closes the cycle
     const code = "import { HomeDetailLogic } from './home_detail_logic';\nexport const TAG_TO_SIGN = HomeDetailLogic.name;";
