@@ -21,6 +21,10 @@ class LoadMoreFailed extends Error {}
 // how far a finger drags up at the end of the list to count as a pull-up
 const PULL_UP = 30;
 
+// The pull-down's head and release point, the control's own 40 and 60 design points, handed over as
+// pixels: left to itself the control measures them with a forced layout on every render.
+const designPx = (points: number) => (points * window.innerWidth) / 375;
+
 /** After a failed page, a tap on the footer or the next pull-up at the end of the list asks again. */
 function usePullUpRetry(footer: RefObject<HTMLDivElement | null>, failed: boolean, onRetry: () => void): void {
   const retry = useRef(onRetry);
@@ -68,6 +72,8 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
   return (
     <div className="fun-refresher">
       <PullToRefresh
+        headHeight={designPx(40)}
+        threshold={designPx(60)}
         onRefresh={async () => {
           await controller.pullToRefresh();
           setRound((r) => r + 1);
@@ -85,7 +91,7 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
 function EmptyView({ controller }: { controller: ListController }) {
   return (
     <div className="fun-refresher fun-refresher-fill">
-      <PullToRefresh onRefresh={() => controller.pullToRefresh()}>
+      <PullToRefresh headHeight={designPx(40)} threshold={designPx(60)} onRefresh={() => controller.pullToRefresh()}>
         <div className="fun-refresher-state">
           <img src={WrapAsset.assetImage('page_empty')} alt="" />
           <span className="fun-refresher-state-text">这里还是空的</span>
