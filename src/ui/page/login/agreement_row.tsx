@@ -23,7 +23,16 @@ export function AgreementRow({ lead, agreed, onTap }: AgreementRowProps) {
     onTap();
   };
   return (
-    <div className="agreement-row" role="checkbox" aria-checked={agreed} tabIndex={0} onClick={onTap} onKeyDown={onKeyDown}>
+    <div
+      className="agreement-row"
+      role="checkbox"
+      aria-checked={agreed}
+      // one phrase: read from the row's parts, it would come in pieces
+      aria-label={`${lead}《用户服务协议》及《隐私政策》`}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+    >
       <div className="agreement-row-check">
         <ImageAsset name={agreed ? 'check_c' : 'check_n'} size={12} />
       </div>
