@@ -1,25 +1,34 @@
 import { expect, it, vi } from 'vitest';
 import { jpush } from './jpush';
 
-const calls = vi.hoisted(() => [] as string[]);
+const state = vi.hoisted(() => ({ calls: [] as string[], failFirst: true }));
 vi.mock('./jpush_web', () => ({
   WebPushService: class {
-    setup = () => calls.push('setup');
-    applyPushAuthority = () => calls.push('authority');
-    addEventHandler = () => calls.push('handlers');
-    setAlias = async (alias: string) => calls.push(`alias ${alias}`);
-    deleteAlias = async () => calls.push('delete');
-    setBadge = async (n: number) => void calls.push(`badge ${n}`);
+    constructor() {
+      // the first load fails, as a chunk that did not arrive
+      if (state.failFirst) {
+        state.failFirst = false;
+        throw new Error('Failed to fetch dynamically imported module');
+      }
+    }
+    setup = () => state.calls.push('setup');
+    applyPushAuthority = () => state.calls.push('authority');
+    addEventHandler = () => state.calls.push('handlers');
+    setAlias = async (alias: string) => state.calls.push(`alias ${alias}`);
+    deleteAlias = async () => state.calls.push('delete');
+    setBadge = async (n: number) => void state.calls.push(`badge ${n}`);
   },
 }));
 
-it('hands calls made before the service chunk arrived to it in their order, later ones at once', async () => {
+it('hands calls made before the service chunk arrived to it in their order, also after a failed load', async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   jpush.setup({ appKey: 'k', channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
+  await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('push: service not loaded', expect.any(Error)));
+  expect(state.calls).toEqual([]);
   jpush.addEventHandler({});
-  expect(calls).toEqual([]);
   await jpush.setAlias('cbd_c_1');
-  expect(calls).toEqual(['setup', 'authority', 'handlers', 'alias cbd_c_1']);
+  expect(state.calls).toEqual(['setup', 'authority', 'handlers', 'alias cbd_c_1']);
   jpush.addEventHandler({});
-  expect(calls.at(-1)).toBe('handlers');
+  expect(state.calls.at(-1)).toBe('handlers');
 });

@@ -42,13 +42,22 @@ function createPushService(): Promise<PushService> {
 
 let current: PushService | undefined;
 let loading: Promise<PushService> | undefined;
+// calls made before the service arrived, handed to it in their order as soon as it does
+const pending: Array<(s: PushService) => void> = [];
+
+function arrived(created: PushService): PushService {
+  current ??= created;
+  for (const call of pending.splice(0)) call(current);
+  return current;
+}
 
 function service(): Promise<PushService> {
   if (current) return Promise.resolve(current);
   if (!loading) {
-    const next = createPushService().then((created) => (current ??= created));
-    // a chunk that did not arrive is asked for again by the next call
-    next.catch(() => {
+    const next = createPushService().then(arrived);
+    // a chunk that did not arrive is asked for again by the next call; the waiting calls stay queued
+    next.catch((e: unknown) => {
+      console.debug('push: service not loaded', e);
       if (loading === next) loading = undefined;
     });
     loading = next;
@@ -56,10 +65,13 @@ function service(): Promise<PushService> {
   return loading;
 }
 
-// Calls keep their order whether the service is there yet or still on its way.
 function later(call: (s: PushService) => void): void {
-  if (current) call(current);
-  else service().then(call, (e: unknown) => console.debug('push: service not loaded', e));
+  if (current) {
+    call(current);
+    return;
+  }
+  pending.push(call);
+  service().catch(() => undefined);
 }
 
 /** Replaces the push service (tests hand in a FakePushService). */
