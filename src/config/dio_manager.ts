@@ -15,13 +15,11 @@ function load(): Promise<AxiosInstance> {
 
 /**
  * Owner of the one HTTP client every operation goes through. The client, its hooks and the records
- * they decode are their own chunk, fetched by the first request (or ahead of it by `preload`), so the
- * first screen neither waits for it nor shares the line with it.
+ * they decode are their own chunk: fetched from `init` on, beside the first screen, which never waits for it.
  */
 export const DioManager = {
-  /** Fetches the client ahead of the first request, e.g. while the splash shows on a signed-in start. */
-  preload(): void {
-    load().catch((e: unknown) => console.debug('http client not preloaded', e));
+  init(): void {
+    load().catch((e: unknown) => console.debug('http client not loaded yet', e));
   },
   dio(): Promise<AxiosInstance> {
     return load();

@@ -1,4 +1,3 @@
-import { DioManager } from '../../../config/dio_manager';
 import { preloadLoadingView } from '../../../fun/fun_state_loading';
 import { definePage } from '../../../nav/navigator';
 import { FAILURE_PICTURES, preloadPictures } from '../../widget/picture_preload';
@@ -9,13 +8,12 @@ export const MainPage = definePage('MainPage', () => import('./main_page'));
 
 /**
  * Fetches side by side what the tab host's first screen needs, which would otherwise come one after
- * another (the tab host's chunk, the first tab's nested in it, the client for its requests, the list's
- * loading view), and the failure views' pictures. Called when a sign-in is on its way.
+ * another (the tab host's chunk, the first tab's nested in it, the list's loading view), and the failure
+ * views' pictures. Called when a sign-in is on its way.
  */
 export function preloadMainPage(): void {
   MainPage.preload();
   preloadHomeList();
-  DioManager.preload();
   preloadLoadingView();
   preloadPictures(FAILURE_PICTURES);
 }
