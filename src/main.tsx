@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { DioManager } from './config/dio_manager';
 import { settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
@@ -23,7 +22,6 @@ function configureMapSdk(): void {
 async function main(): Promise<void> {
   retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
-  DioManager.init();
   await StorageManager.init();
   lockPortrait();
   configureMapSdk();

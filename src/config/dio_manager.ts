@@ -15,11 +15,13 @@ function load(): Promise<AxiosInstance> {
 
 /**
  * Owner of the one HTTP client every operation goes through. The client, its hooks and the records
- * they decode are their own chunk: fetched from `init` on, beside the first screen, which never waits for it.
+ * they decode are their own chunk, fetched by the first request or ahead of it by `preload`: a screen
+ * that sends nothing (the first-run guide) does not share the line with it.
  */
 export const DioManager = {
-  init(): void {
-    load().catch((e: unknown) => console.debug('http client not loaded yet', e));
+  /** Fetches the client ahead of the first request. */
+  preload(): void {
+    load().catch((e: unknown) => console.debug('http client not preloaded', e));
   },
   dio(): Promise<AxiosInstance> {
     return load();

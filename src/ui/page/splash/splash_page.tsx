@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { DioManager } from '../../../config/dio_manager';
 import { navigator } from '../../../nav/navigator';
 import { mapSdk } from '../../../platform/map_sdk';
 import { setStatusBarLook } from '../../../platform/status_bar';
@@ -12,10 +13,17 @@ import './splash_page.css';
 
 const DELAY_MS = 1000;
 
-// the page the splash leads to is fetched during its second, not after it
+// What the page the splash leads to needs is fetched during its second, not after it: the tab host and
+// the login send requests at once, the guide none.
 const PRELOAD: Record<SplashRoute, () => void> = {
-  main: preloadMainPage,
-  login: LoginPage.preload,
+  main: () => {
+    preloadMainPage();
+    DioManager.preload();
+  },
+  login: () => {
+    LoginPage.preload();
+    DioManager.preload();
+  },
   guide: () => {
     GuidePage.preload();
     preloadPictures(GUIDE_IMAGES);
