@@ -227,6 +227,25 @@ test.describe('bidding', () => {
     await expect(page.getByText('签约成功，您可以去分配车辆了')).toBeVisible();
   });
 
+  test('a tender that did not load shows the toast and the error view, whose retry loads it', async ({ page, request }) => {
+    await clearOffers(request);
+    const tender = await publish(request, '重载');
+    await loginThroughUi(page);
+    let refuse = true;
+    await page.route('**/api/carrier/get-bidding-order-detail', async (route) => {
+      if (!refuse) return route.continue();
+      refuse = false;
+      await route.fulfill({ json: { code: 7, msg: '服务繁忙，请稍后再试' } });
+    });
+    await card(page, tender.productModel).click();
+    await expect(toast(page, '服务繁忙，请稍后再试')).toBeVisible();
+    await expect(detail(page).getByText('网络连接异常,请检查网络或稍后重试')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/detail_error.png` });
+    await detail(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(detail(page).getByText(tender.ownerName)).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  });
+
   test('a tapped notification of a new tender opens its detail', async ({ page, request }) => {
     await clearOffers(request);
     await loginThroughUi(page);

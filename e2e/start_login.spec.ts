@@ -67,7 +67,7 @@ test('the login checks its fields in order, one toast each, and ticks the agreem
   const mobile = page.getByPlaceholder('请输入手机号码');
   const password = page.getByPlaceholder('请输入密码');
   const login = page.getByRole('button', { name: '登录', exact: true });
-  const tick = page.getByRole('checkbox');
+  const tick = page.getByRole('checkbox', { name: '登录即同意《用户服务协议》及《隐私政策》' });
   await expect(mobile).toBeVisible();
   await shot(page, '03_login');
 
@@ -116,10 +116,10 @@ test('the login checks its fields in order, one toast each, and ticks the agreem
   await page.getByRole('button', { name: '隐藏密码' }).click();
   await expect(password).toHaveAttribute('type', 'password');
 
-  // a refused login shows the service's message and keeps what was typed
+  // a refused login (sent with Enter in the password field, as a form sends) shows the service's message and keeps what was typed
   await acceptAgreements(page);
   await password.fill('wrong-1');
-  await login.click();
+  await password.press('Enter');
   await expect(page.locator('.toast-text')).toBeVisible();
   await expect(mobile).toHaveValue(DEMO_MOBILE);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveCount(0);

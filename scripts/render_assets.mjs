@@ -3,14 +3,17 @@
 // viewBox equal to the size (in points) at which the app shows it, shapes only (no <text>:
 // fonts differ between machines), colours from the app palette (#10A5C6 primary, #04336F dark blue),
 // then run `npm run assets` and commit both the SVG and the PNG. The app loads it as
-// "assets/images/<name>.png".
+// "assets/images/<name>.png". Each picture is written with at most 256 colours: vector art in the palette's
+// handful of colours loses nothing visible, and the full-screen pictures come out at half their size.
 // The app's icons (web app manifest, home screen, favicon) are rendered from assets-src/icons/ at the
 // pixel sizes the table below names.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 
 const SCALE = 3;
+const PALETTE = 256;
 const srcDir = new URL('../assets-src/', import.meta.url);
 const outDir = new URL('../public/assets/images/', import.meta.url);
 const publicDir = new URL('../public/', import.meta.url);
@@ -30,9 +33,10 @@ function viewBoxWidth(svg, file) {
 }
 
 function renderPng(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) }, font: { loadSystemFonts: false } })
-    .render()
-    .asPng();
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) }, font: { loadSystemFonts: false } }).render();
+  const { pixels } = image;
+  const rgba = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
+  return Buffer.from(UPNG.encode([rgba], image.width, image.height, PALETTE));
 }
 
 /** An .ico file holding PNG images, one directory entry each (a width of 256 or more is written as 0). */

@@ -2,7 +2,6 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
-import { DioManager } from './config/dio_manager';
 import { settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
@@ -12,7 +11,6 @@ import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
 import { registerServiceWorker } from './platform/service_worker';
 import { setStatusBarLook } from './platform/status_bar';
-import { WrapAsset } from './util/assets_wrapper';
 import './index.css';
 
 function configureMapSdk(): void {
@@ -22,23 +20,9 @@ function configureMapSdk(): void {
   void setStatusBarLook('dark', true);
 }
 
-// On the web the pictures of the failure views come from the same server as the data: fetched at start
-// and held here, they still show when that server can no longer be reached.
-const failurePictures: HTMLImageElement[] = [];
-
-function keepFailurePictures(): void {
-  for (const name of ['page_error', 'image_fail', 'default_driver', 'default_vehicle']) {
-    const picture = new Image();
-    picture.src = WrapAsset.assetImage(name);
-    failurePictures.push(picture);
-  }
-}
-
 async function main(): Promise<void> {
   retryFailedStylesheets();
-  keepFailurePictures();
   UiAdapterBinding.ensureInitialized();
-  DioManager.init();
   await StorageManager.init();
   lockPortrait();
   configureMapSdk();

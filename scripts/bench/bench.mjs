@@ -14,7 +14,9 @@ import { startBareFastify, startService, stopAll } from './processes.mjs';
 import { median, printTable, row } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
-const port = { s300: 8300, s10k: 8301, s100k: 8302, fastify: 8303, bare: 8304, devtools: 8310 };
+// BENCH_PORT moves the whole range, so two checkouts can bench side by side
+const first = Number(process.env.BENCH_PORT || 8300);
+const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, devtools: first + 10 };
 const other = { mobileNo: '13900139000', password: demo.password };
 const project = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'carrier-bench-'));

@@ -1,30 +1,12 @@
-import { AxiosError, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ResponseData } from '../entity/response_data';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
 import { isJsonObject } from '../generated/json/base/json_convert';
+import { NotSuccessException } from './api_failure';
 import { StorageKeys, StorageManager } from './storage_manager';
 
-/** A refused answer: the envelope's code was not 0. */
-export class NotSuccessException extends Error {
-  override readonly name = 'NotSuccessException';
-  constructor(readonly msg: string | undefined) {
-    super(msg ?? '');
-  }
-  override toString(): string {
-    return `NotSuccessException{msg: ${this.msg ?? ''}}`;
-  }
-}
-
-/** The text a user sees for a failure of an operation. */
-export function errorMessage(e: unknown): string {
-  if (e instanceof NotSuccessException) return e.msg ?? '';
-  if (isAxiosError(e)) {
-    const inner: unknown = e.cause;
-    if (inner instanceof NotSuccessException) return inner.msg ?? '';
-    return inner === undefined ? 'null' : String(inner);
-  }
-  return String(e);
-}
+// the failure kinds live apart from the HTTP library; they stay importable from here
+export { errorMessage, NotSuccessException } from './api_failure';
 
 const SECRET_MEMBERS = new Set([
   'password',

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../config/api_interceptor';
@@ -29,12 +29,13 @@ describe('FunStateObx', () => {
     ['empty', 'none', (c) => c.changeEmpty(), { onEmpty: 'none' }],
     ['empty, zero size', '', (c) => c.changeEmpty(), {}],
     ['idle', 'content', () => {}, { onEmpty: 'none', onLoading: 'wait' }],
-  ])('%s shows %s', (_, shown, setUp, props) => {
+  ])('%s shows %s', async (_, shown, setUp, props) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const c = new Screen();
     setUp(c);
     const { container } = render(<FunStateObx controller={c} builder={() => 'content'} {...props} />);
-    if (shown === 'spinner') expect(container.querySelector('.fun-state-loading .adm-spin-loading')).not.toBeNull();
+    // the spinner comes in its own chunk
+    if (shown === 'spinner') await waitFor(() => expect(container.querySelector('.fun-state-loading .adm-spin-loading')).not.toBeNull());
     else expect(container).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useFailureToast } from './failure_toast';
+import { FunStateLoading } from './fun_state_loading';
 import { useController, type FunStateMixinController } from './fun_state_mixin_controller';
 import type { FunStateError } from './fun_state_status';
 import './fun_state_obx.css';
@@ -14,14 +14,6 @@ export interface FunStateObxProps {
   onEmpty?: ReactNode;
   /** The error view, or null to show the content. Without it the message is toasted. */
   onError?: (error: FunStateError) => ReactNode | null;
-}
-
-function FunStateLoading() {
-  return (
-    <div className="fun-state-loading">
-      <SpinLoading color="default" />
-    </div>
-  );
 }
 
 /** Shows the controller's content, or its loading, error or empty view, by its page status. */

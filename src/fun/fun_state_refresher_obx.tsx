@@ -1,11 +1,10 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { WrapAsset } from '../util/assets_wrapper';
-import { showToast } from '../util/toast_util';
+import { FunStateErrorView } from './fun_state_error_view';
 import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { FunStateObx } from './fun_state_obx';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
-import type { FunStateError } from './fun_state_status';
 import './fun_state_refresher_obx.css';
 
 type ListController = FunStateListRefresherController<unknown>;
@@ -21,6 +20,10 @@ class LoadMoreFailed extends Error {}
 
 // how far a finger drags up at the end of the list to count as a pull-up
 const PULL_UP = 30;
+
+// The pull-down's head and release point, the control's own 40 and 60 design points, handed over as
+// pixels: left to itself the control measures them with a forced layout on every render.
+const designPx = (points: number) => (points * window.innerWidth) / 375;
 
 /** After a failed page, a tap on the footer or the next pull-up at the end of the list asks again. */
 function usePullUpRetry(footer: RefObject<HTMLDivElement | null>, failed: boolean, onRetry: () => void): void {
@@ -69,6 +72,8 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
   return (
     <div className="fun-refresher">
       <PullToRefresh
+        headHeight={designPx(40)}
+        threshold={designPx(60)}
         onRefresh={async () => {
           await controller.pullToRefresh();
           setRound((r) => r + 1);
@@ -86,27 +91,13 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
 function EmptyView({ controller }: { controller: ListController }) {
   return (
     <div className="fun-refresher fun-refresher-fill">
-      <PullToRefresh onRefresh={() => controller.pullToRefresh()}>
+      <PullToRefresh headHeight={designPx(40)} threshold={designPx(60)} onRefresh={() => controller.pullToRefresh()}>
         <div className="fun-refresher-state">
           <img src={WrapAsset.assetImage('page_empty')} alt="" />
           <span className="fun-refresher-state-text">这里还是空的</span>
           <div className="fun-refresher-empty-gap" />
         </div>
       </PullToRefresh>
-    </div>
-  );
-}
-
-function ErrorView({ controller, error }: { controller: ListController; error: FunStateError }) {
-  // one toast per failure, when its error view first shows
-  useEffect(() => showToast(error.message), [error]);
-  return (
-    <div className="fun-refresher-state">
-      <img src={WrapAsset.assetImage('page_error')} alt="" />
-      <span className="fun-refresher-state-text">网络连接异常,请检查网络或稍后重试</span>
-      <div className="fun-refresher-retry" role="button" onClick={() => void controller.pullToRefresh(true)}>
-        重新加载
-      </div>
     </div>
   );
 }
@@ -125,7 +116,7 @@ export function FunStateRefresherObx<T>({
       controller={list}
       builder={() => <RefresherList controller={list} builder={builder} />}
       onEmpty={<EmptyView controller={list} />}
-      onError={(error) => <ErrorView controller={list} error={error} />}
+      onError={(error) => <FunStateErrorView error={error} onRetry={() => void list.pullToRefresh(true)} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { errorMessage } from '../config/api_interceptor';
+import { errorMessage } from '../config/api_failure';
 
 /** A caught failure as the user sees it. */
 export class FunStateError {

@@ -227,3 +227,21 @@ describe('back press', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('preload', () => {
+  it("fetches a page's chunk ahead of its open; a failed fetch is only logged", async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Counter }>>()
+      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: Counter });
+    const Later = definePage<string>('LaterPage', load);
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    Later.preload();
+    await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('LaterPage: not preloaded', expect.any(Error)));
+    Later.preload();
+    expect(load).toHaveBeenCalledTimes(2);
+    await mount(APage('a'));
+    await go(() => void navigator.to(Later('later')));
+    await screen.findByText(/^later:/);
+  });
+});

@@ -10,8 +10,11 @@ export type RouteName = '/login' | '/main';
 
 const reloaders = new WeakMap<ComponentType, () => void>();
 
-/** A page object: called with the page's argument, gives the page to open. */
-export type PageObject<A, R> = (arg: A) => PageFactory<A, R>;
+/**
+ * A page object: called with the page's argument, gives the page to open. `preload` fetches the page's
+ * chunk ahead of the open; a failed fetch is only logged, the open then loads it afresh.
+ */
+export type PageObject<A, R> = ((arg: A) => PageFactory<A, R>) & { readonly preload: () => void };
 
 /** The argument a page object's page reads. */
 export type ArgOf<P> = P extends (arg: infer A) => PageFactory ? A : never;
@@ -29,7 +32,8 @@ export function definePage<A = void, R = never>(
   const component = () => createElement(Loaded);
   // React keeps a failed lazy load for good; after one (no network for the chunk) the next open loads afresh
   reloaders.set(component, () => (Loaded = lazy(load)));
-  return (arg: A) => ({ name, component, arg });
+  const preload = () => void load().catch((e: unknown) => console.debug(`${name}: not preloaded`, e));
+  return Object.assign((arg: A) => ({ name, component, arg }), { preload });
 }
 
 let routes: Partial<Record<RouteName, PageFactory>> = {};

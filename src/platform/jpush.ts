@@ -1,5 +1,3 @@
-import { WebPushService } from './jpush_web';
-
 /** A push message as the SDK hands it over: a key-value map (Android form on the web). */
 export type PushMessage = Record<string, unknown>;
 export type PushHandler = (message: PushMessage) => void;
@@ -29,23 +27,51 @@ export interface PushService {
   setup(options: PushSetup): void;
   applyPushAuthority(options: PushAuthority): void;
   addEventHandler(handlers: PushEventHandlers): void;
-  /** Resolves once the service accepted the alias; rejects when it refused it or could not be reached. */
+  /** Resolves once the alias is registered; rejects when that failed. */
   setAlias(alias: string): Promise<unknown>;
   deleteAlias(): Promise<unknown>;
   setBadge(count: number): Promise<void>;
 }
 
 // The one seam for the native JPush plugin: when the native shell gets it, return its adapter here on
-// Capacitor.isNativePlatform(). Until then the service's event stream serves every platform.
-function createPushService(): PushService {
-  return new WebPushService();
+// Capacitor.isNativePlatform(). Until then the service's event stream serves every platform. It is its own
+// chunk: a start without a sign-in has no use for it on its first screen.
+function createPushService(): Promise<PushService> {
+  return import('./jpush_web').then((m) => new m.WebPushService());
 }
 
 let current: PushService | undefined;
+let loading: Promise<PushService> | undefined;
+// calls made before the service arrived, handed to it in their order as soon as it does
+const pending: Array<(s: PushService) => void> = [];
 
-function service(): PushService {
-  current ??= createPushService();
+function arrived(created: PushService): PushService {
+  current ??= created;
+  for (const call of pending.splice(0)) call(current);
   return current;
+}
+
+function service(): Promise<PushService> {
+  if (current) return Promise.resolve(current);
+  if (!loading) {
+    const next = createPushService().then(arrived);
+    // a chunk that did not arrive is asked for again by the next call; the waiting calls stay queued
+    next.catch((e: unknown) => {
+      console.debug('push: service not loaded', e);
+      if (loading === next) loading = undefined;
+    });
+    loading = next;
+  }
+  return loading;
+}
+
+function later(call: (s: PushService) => void): void {
+  if (current) {
+    call(current);
+    return;
+  }
+  pending.push(call);
+  service().catch(() => undefined);
 }
 
 /** Replaces the push service (tests hand in a FakePushService). */
@@ -55,10 +81,10 @@ export function setPushService(next: PushService): void {
 
 /** The application-wide push handle; it forwards to the current service, so a swap reaches every caller. */
 export const jpush: PushService = {
-  setup: (options) => service().setup(options),
-  applyPushAuthority: (options) => service().applyPushAuthority(options),
-  addEventHandler: (handlers) => service().addEventHandler(handlers),
-  setAlias: (alias) => service().setAlias(alias),
-  deleteAlias: () => service().deleteAlias(),
-  setBadge: (count) => service().setBadge(count),
+  setup: (options) => later((s) => s.setup(options)),
+  applyPushAuthority: (options) => later((s) => s.applyPushAuthority(options)),
+  addEventHandler: (handlers) => later((s) => s.addEventHandler(handlers)),
+  setAlias: (alias) => service().then((s) => s.setAlias(alias)),
+  deleteAlias: () => service().then((s) => s.deleteAlias()),
+  setBadge: (count) => service().then((s) => s.setBadge(count)),
 };

@@ -118,10 +118,20 @@ describe('WebPushService', () => {
 
   it.each([403, 401])('stops for good when the service refuses the alias with HTTP %i', async (status) => {
     const { service, fetch } = setUp();
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     fetch.mockResolvedValue(answer(status));
-    await expect(service.setAlias('cbd_c_8')).rejects.toThrow(String(status));
+    await service.setAlias('cbd_c_8');
     await vi.advanceTimersByTimeAsync(120_000);
     expect(fetch).toHaveBeenCalledTimes(1);
+    expect(console.debug).toHaveBeenCalledWith(expect.stringContaining(String(status)));
+  });
+
+  it('registers the alias without waiting for the stream to open', async () => {
+    const { service, fetch } = setUp();
+    fetch.mockReturnValue(new Promise(() => {}));
+    await expect(service.setAlias('cbd_c_7')).resolves.toEqual({ alias: 'cbd_c_7' });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await service.deleteAlias();
   });
 
   it('stops when the stored token is removed at sign-out and delivers nothing more', async () => {

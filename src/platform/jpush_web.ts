@@ -104,7 +104,7 @@ export class WebPushService implements PushService {
     console.debug(`push: web stream for channel ${options.channel}`);
     const alias = this.deps.aliasStore.load();
     if (alias === null || this.deps.token() === undefined) return;
-    this.setAlias(alias).catch((e: unknown) => console.debug('push: stream not reopened', e));
+    void this.setAlias(alias);
   }
 
   // The browser has no separate push permission here: the in-app banner needs none, so the answer is yes.
@@ -118,21 +118,18 @@ export class WebPushService implements PushService {
     this.answerAuthority();
   }
 
-  setAlias(alias: string): Promise<unknown> {
+  /**
+   * The alias is registered once it is kept: the stream that delivers to it opens, reconnects and ends
+   * (refused, signed out) on its own, and a sign-in does not wait for its round trip.
+   */
+  async setAlias(alias: string): Promise<unknown> {
+    if (this.deps.token() === undefined) throw new Error('push: not signed in');
     this.stop();
     this.deps.aliasStore.save(alias);
     const connection = new AbortController();
     this.connection = connection;
-    return new Promise((resolve, reject) => {
-      let settled = false;
-      const settle = (error?: unknown) => {
-        if (settled) return;
-        settled = true;
-        if (error === undefined) resolve({ alias });
-        else reject(error);
-      };
-      void this.run(alias, connection.signal, settle);
-    });
+    void this.run(alias, connection.signal);
+    return { alias };
   }
 
   async deleteAlias(): Promise<unknown> {
@@ -163,13 +160,13 @@ export class WebPushService implements PushService {
     this.call(answer, { granted: true });
   }
 
-  private async run(alias: string, signal: AbortSignal, settle: (error?: unknown) => void): Promise<void> {
+  private async run(alias: string, signal: AbortSignal): Promise<void> {
     const url = `${settings.apiBaseUrl}/push/stream?alias=${encodeURIComponent(alias)}`;
     let failures = 0;
     while (!signal.aborted) {
       const token = this.deps.token();
       if (token === undefined) {
-        settle(new Error('push: not signed in'));
+        console.debug('push: stream ended, not signed in');
         return;
       }
       try {
@@ -179,16 +176,14 @@ export class WebPushService implements PushService {
           signal,
         });
         if (response.status === 401 || response.status === 403) {
-          settle(new Error(`push: alias refused (HTTP ${response.status})`));
+          console.debug(`push: alias refused (HTTP ${response.status}), stream ended`);
           return;
         }
         if (!response.ok || !response.body) throw new Error(`push: HTTP ${response.status}`);
-        settle();
         failures = 0;
         await this.read(response.body, token);
       } catch (e) {
         if (signal.aborted) return;
-        settle(e);
         console.debug('push: stream failed', e);
       }
       await delay(reconnectDelay(failures++), signal);

@@ -16,6 +16,8 @@ export interface FieldCommonProps {
   obscureText?: boolean;
   /** A password being chosen (registration, retrieval): the browser must not fill in the saved one. */
   newPassword?: boolean;
+  /** What the browser or keyboard may offer to fill in: the phone's number, or a code that came by SMS. */
+  autoComplete?: 'tel' | 'one-time-code';
   insets?: Insets;
   placeholder?: string;
   /** Shown at the left at all times. */
@@ -47,6 +49,7 @@ export function FieldCommon({
   maxLength,
   obscureText = false,
   newPassword = false,
+  autoComplete,
   insets = { horizontal: 10 },
   placeholder,
   prefix,
@@ -91,7 +94,7 @@ export function FieldCommon({
         placeholder={placeholder}
         // the browser would cut a paste before the filters drop its separators
         maxLength={inputFormatters.length === 0 ? maxLength : undefined}
-        autoComplete={obscureText ? (newPassword ? 'new-password' : 'current-password') : undefined}
+        autoComplete={obscureText ? (newPassword ? 'new-password' : 'current-password') : autoComplete}
         onChange={onChange}
         onCompositionStart={() => {
           composing.current = controller.text;

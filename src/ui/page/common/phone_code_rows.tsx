@@ -11,7 +11,7 @@ const DIGITS = [digitsOnly];
 export function PhoneRow({ controller, last }: { controller: TextEditingController; last?: boolean }) {
   return (
     <FormRowCommon label="手机号" last={last}>
-      <FieldCommon controller={controller} inputFormatters={DIGITS} keyboardType="phone" maxLength={11} placeholder="请输入手机号" />
+      <FieldCommon controller={controller} inputFormatters={DIGITS} keyboardType="phone" autoComplete="tel" maxLength={11} placeholder="请输入手机号" />
     </FormRowCommon>
   );
 }
@@ -20,7 +20,7 @@ export function PhoneRow({ controller, last }: { controller: TextEditingControll
 export function CodeRow({ controller, code, onSend, last }: { controller: TextEditingController; code: CodeLogic; onSend: () => void; last?: boolean }) {
   return (
     <FormRowCommon label="验证码" last={last}>
-      <FieldCommon controller={controller} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
+      <FieldCommon controller={controller} inputFormatters={DIGITS} keyboardType="phone" autoComplete="one-time-code" maxLength={6} placeholder="请输入验证码" />
       <CodeView logic={code} onTap={onSend} />
     </FormRowCommon>
   );

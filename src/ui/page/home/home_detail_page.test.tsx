@@ -118,3 +118,22 @@ describe('HomeDetailPage bid', () => {
     expect(navigator.currentName).toBe('ContractPage');
   });
 });
+
+describe('HomeDetailPage load', () => {
+  it('a tender that did not load shows the toast and the error view, whose retry loads it again', async () => {
+    StorageManager.initForTest({ kTransType: 1 });
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const load = vi.spyOn(Repository, 'homeDetail').mockRejectedValueOnce(new NotSuccessException('订单不存在')).mockResolvedValue(open);
+    vi.mocked(showToast).mockClear();
+    navigator.offAll(HomeDetailPage('T001'));
+    render(<NavigatorOutlet />);
+    const retry = await screen.findByRole('button', { name: '重新加载' }, { timeout: 5000 });
+    expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeInTheDocument();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('订单不存在');
+    expect(screen.queryByText('提交竞标')).toBeNull();
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByText('安徽海螺')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});

@@ -1,4 +1,5 @@
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
@@ -234,7 +235,12 @@ export default function HomeDetailPageView() {
     <div className="home-detail-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="home-detail-body">
-        <FunStateObx controller={logic} builder={() => <TenderView logic={logic} bid={bid} />} />
+        <FunStateObx
+          controller={logic}
+          builder={() => <TenderView logic={logic} bid={bid} />}
+          // a tender that did not load leaves nothing to show but the failure and the way to ask again
+          onError={(error) => <FunStateErrorView error={error} onRetry={() => void logic.loadData()} />}
+        />
       </div>
     </div>
   );

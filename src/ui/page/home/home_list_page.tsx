@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator } from '../../../nav/navigator';
@@ -11,9 +12,10 @@ import { HomeDetailPage } from './home_pages';
 import { OrderTagLabel } from './order_tag_label';
 import './home_list_page.css';
 
-function HomeCard({ item, onTap }: { item: HomeItemEntity; onTap: () => void }) {
+// A card draws again only when its tender does: a new page or a footer change leaves the cards above alone.
+const HomeCard = memo(function HomeCard({ item, onOpen }: { item: HomeItemEntity; onOpen: (item: HomeItemEntity) => void }) {
   return (
-    <div className="home-list-card" role="button" onClick={onTap}>
+    <div className="home-list-card" role="button" onClick={() => onOpen(item)}>
       <div className="home-list-card-owner">
         <TextCommon text={item.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
       </div>
@@ -25,20 +27,34 @@ function HomeCard({ item, onTap }: { item: HomeItemEntity; onTap: () => void }) 
       </div>
     </div>
   );
-}
+});
+
+// The cards as a whole draw again only when the list does: the footer's changes pass them by.
+const HomeCards = memo(function HomeCards({ items, onOpen }: { items: HomeItemEntity[]; onOpen: (item: HomeItemEntity) => void }) {
+  return (
+    <div className="home-list-cards">
+      {items.map((item, i) => (
+        <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+});
 
 /** The "首页" tab: the tenders for this carrier. */
 export default function HomeListPage() {
   const logic = usePut(() => new HomeListLogic());
 
-  const open = async (item: HomeItemEntity) => {
-    await navigator.to(HomeDetailPage(item.referenceNo ?? ''));
-    // a cleared stack (the sign-in ended, the user left) took this tab with it: nothing to refresh
-    if (logic.isClosed) return;
-    // back from a detail, whichever way: fresh list, and the next order awaiting confirmation
-    void logic.pullToRefresh();
-    void find(MainLogic)?.newOrder();
-  };
+  const open = useCallback(
+    (item: HomeItemEntity) =>
+      void navigator.to(HomeDetailPage(item.referenceNo ?? '')).then(() => {
+        // a cleared stack (the sign-in ended, the user left) took this tab with it: nothing to refresh
+        if (logic.isClosed) return;
+        // back from a detail, whichever way: fresh list, and the next order awaiting confirmation
+        void logic.pullToRefresh();
+        void find(MainLogic)?.newOrder();
+      }),
+    [logic],
+  );
 
   return (
     <div className="home-list-page">
@@ -46,13 +62,7 @@ export default function HomeListPage() {
       <div className="home-list-body">
         <FunStateRefresherObx
           controller={logic}
-          builder={() => (
-            <div className="home-list-cards">
-              {logic.items.map((item, i) => (
-                <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onTap={() => void open(item)} />
-              ))}
-            </div>
-          )}
+          builder={() => <HomeCards items={logic.items} onOpen={open} />}
         />
       </div>
     </div>

@@ -25,13 +25,18 @@ describe('agreedAfterTap', () => {
 });
 
 describe('AgreementRow', () => {
-  it('is one tap target showing the tick', () => {
+  it('is one tap target showing the tick, a checkbox named by its text that the keyboard reaches', () => {
     const onTap = vi.fn();
     render(<AgreementRow lead="注册即同意" agreed onTap={onTap} />);
-    expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+    const box = screen.getByRole('checkbox', { name: '注册即同意《用户服务协议》及《隐私政策》' });
+    expect(box).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByText('《隐私政策》'));
     fireEvent.click(screen.getByText('注册即同意'));
     expect(onTap).toHaveBeenCalledTimes(2);
+    expect(box.tabIndex).toBe(0);
+    fireEvent.keyDown(box, { key: ' ' });
+    fireEvent.keyDown(box, { key: 'a' });
+    expect(onTap).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -8,6 +8,7 @@ import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
 import { AgreementRow } from './agreement_row';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
+import { preloadMainPage } from '../main/main_pages';
 import { LoginLogic } from './login_logic';
 import { RegisterTypePage, RetrievePage } from './login_pages';
 import { PasswordEye } from '../../widget/password_eye';
@@ -20,7 +21,8 @@ export default function LoginPage() {
   const { mobileNo, password } = logic.form.fields;
 
   const content = () => (
-    <div className="login-page" onClick={blurOnBlankTap}>
+    // a form: Enter in a field logs in, and the browser knows where the password belongs
+    <form className="login-page" noValidate onClick={blurOnBlankTap} onFocus={preloadMainPage} onSubmit={(e) => e.preventDefault()}>
       <div className="login-page-top" />
       <div className="login-page-heading">
         <TextCommon text="登录" fontSize={28} fontWeight={500} color="text" />
@@ -37,13 +39,14 @@ export default function LoginPage() {
           controller={mobileNo}
           inputFormatters={PHONE_FILTERS}
           keyboardType="phone"
+          autoComplete="tel"
           maxLength={11}
           placeholder="请输入手机号码"
         />
       </div>
       <DividerHorizontal margin={{ horizontal: 15 }} />
       <div className="login-page-row">
-        <FieldCommon controller={password} obscureText={logic.obscure} insets={{ left: 0, right: 10 }} placeholder="请输入密码" />
+        <FieldCommon controller={password} obscureText={logic.obscure} placeholder="请输入密码" />
         <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle('obscure')} />
       </div>
       <DividerHorizontal margin={{ horizontal: 15 }} />
@@ -56,12 +59,17 @@ export default function LoginPage() {
         controller={logic}
         enabled
         filled
+        submit
         title="登录"
         margin={{ horizontal: 15 }}
-        onTap={() => void logic.login()}
+        onTap={() => {
+          // the tab host comes side by side with the answer (a form the browser filled in took no focus)
+          preloadMainPage();
+          void logic.login();
+        }}
       />
       <AgreementRow lead="登录即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
-    </div>
+    </form>
   );
 
   return <FunStateObx controller={logic} ignoreLoading builder={content} />;

@@ -14,6 +14,7 @@ import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
+import { preloadMainPage } from '../main/main_pages';
 import { LoginPage, type RegisterPage } from './login_pages';
 import { PasswordEye } from '../../widget/password_eye';
 import { namePlaceholder, RegisterLogic, TRANS_KINDS } from './register_logic';
@@ -62,7 +63,8 @@ export default function RegisterPageView() {
   const fields = logic.form.fields;
 
   const content = () => (
-    <div className="register-page-body" onClick={blurOnBlankTap}>
+    // a form: Enter in a field registers, and the browser knows where the new password belongs
+    <form className="register-page-body" noValidate onClick={blurOnBlankTap} onFocus={preloadMainPage} onSubmit={(e) => e.preventDefault()}>
       <div className="register-page-heading">
         <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color="text" />
         <button type="button" className="register-page-link" onClick={() => navigator.offAll(LoginPage())}>
@@ -73,7 +75,7 @@ export default function RegisterPageView() {
         <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
       </div>
       <Row>
-        <FieldCommon controller={fields.companyName} insets={{ right: 10 }} placeholder={namePlaceholder(individual)} />
+        <FieldCommon controller={fields.companyName} placeholder={namePlaceholder(individual)} />
       </Row>
       <Row>
         <TextCommon text="+86" fontSize={17} color="text" />
@@ -81,6 +83,7 @@ export default function RegisterPageView() {
           controller={fields.mobileNo}
           inputFormatters={DIGITS}
           keyboardType="phone"
+          autoComplete="tel"
           maxLength={11}
           placeholder="请输入联系方式（登录账号）"
         />
@@ -90,14 +93,14 @@ export default function RegisterPageView() {
           controller={fields.smsCode}
           inputFormatters={DIGITS}
           keyboardType="phone"
+          autoComplete="one-time-code"
           maxLength={6}
-          insets={{ right: 10 }}
           placeholder="请输入验证码"
         />
         <CodeView logic={code} onTap={() => void logic.sendCode(code)} />
       </Row>
       <Row>
-        <FieldCommon controller={fields.companyRegistrationNo} insets={{ right: 10 }} placeholder="统一社会信用代码" />
+        <FieldCommon controller={fields.companyRegistrationNo} placeholder="统一社会信用代码" />
       </Row>
       <div className="register-page-section">
         <Title text="上传营业执照" />
@@ -114,7 +117,7 @@ export default function RegisterPageView() {
         <TransKinds logic={logic} />
       </div>
       <Row>
-        <FieldCommon controller={fields.password} obscureText={logic.obscure} newPassword insets={{ right: 10 }} placeholder="请输入密码" />
+        <FieldCommon controller={fields.password} obscureText={logic.obscure} newPassword placeholder="请输入密码" />
         <PasswordEye hidden={logic.obscure} onTap={() => logic.toggle('obscure')} />
       </Row>
       <Row>
@@ -122,16 +125,15 @@ export default function RegisterPageView() {
           controller={fields.passwordConfirmation}
           obscureText={logic.obscureConfirm}
           newPassword
-          insets={{ right: 10 }}
           placeholder="再次输入密码"
         />
         <PasswordEye hidden={logic.obscureConfirm} onTap={() => logic.toggle('obscureConfirm')} />
       </Row>
       <div className="register-page-button">
-        <ButtonCommon controller={logic} enabled filled title="注册" margin={{ horizontal: 15 }} onTap={() => void logic.register()} />
+        <ButtonCommon controller={logic} enabled filled submit title="注册" margin={{ horizontal: 15 }} onTap={() => void logic.register()} />
       </div>
       <AgreementRow lead="注册即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
-    </div>
+    </form>
   );
 
   return (

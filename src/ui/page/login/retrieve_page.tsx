@@ -36,13 +36,14 @@ export default function RetrievePage() {
   const fields = logic.form.fields;
 
   const content = () => (
-    <div className="retrieve-page-body">
+    // a form: Enter in a field submits, and the browser knows where the new password belongs
+    <form className="retrieve-page-body" noValidate onSubmit={(e) => e.preventDefault()}>
       <div className="retrieve-page-block">
         <Row label="手机号">
-          <FieldCommon controller={fields.mobileNo} inputFormatters={DIGITS} keyboardType="phone" maxLength={11} placeholder="请输入手机号" />
+          <FieldCommon controller={fields.mobileNo} inputFormatters={DIGITS} keyboardType="phone" autoComplete="tel" maxLength={11} placeholder="请输入手机号" />
         </Row>
         <Row label="验证码">
-          <FieldCommon controller={fields.smsCode} inputFormatters={DIGITS} keyboardType="phone" maxLength={6} placeholder="请输入验证码" />
+          <FieldCommon controller={fields.smsCode} inputFormatters={DIGITS} keyboardType="phone" autoComplete="one-time-code" maxLength={6} placeholder="请输入验证码" />
           <CodeView logic={code} onTap={() => void logic.sendCode(code)} />
         </Row>
         <Row label="新密码">
@@ -55,9 +56,9 @@ export default function RetrievePage() {
         </Row>
       </div>
       <div className="retrieve-page-button">
-        <ButtonCommon enabled filled title="确认修改" margin={{ horizontal: 15 }} onTap={() => void logic.retrieve()} />
+        <ButtonCommon enabled filled submit title="确认修改" margin={{ horizontal: 15 }} onTap={() => void logic.retrieve()} />
       </div>
-    </div>
+    </form>
   );
 
   return (

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../config/api_interceptor';
+import { errorMessage } from '../../../config/api_failure';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';

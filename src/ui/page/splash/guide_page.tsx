@@ -6,9 +6,8 @@ import { GuideSwiperPlugin } from '../../../util/guide_swiper_plugin';
 import { ButtonCommon } from '../../widget/button_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { LoginPage } from '../login/login_pages';
+import { GUIDE_IMAGES } from './guide_pages';
 import './guide_page.css';
-
-const IMAGES = ['guide0', 'guide1', 'guide2'];
 
 function start(): void {
   // the write goes on in the background; the store logs a failure
@@ -24,11 +23,11 @@ export default function GuidePage() {
         className="guide-page-swiper"
         indicator={(total, current) => <GuideSwiperPlugin total={total} current={current} />}
       >
-        {IMAGES.map((name, i) => (
+        {GUIDE_IMAGES.map((name, i) => (
           <Swiper.Item key={name}>
             <div className="guide-page-item">
               <ImageAsset name={name} width={375} height={420} fit="cover" />
-              {i === IMAGES.length - 1 && (
+              {i === GUIDE_IMAGES.length - 1 && (
                 <div className="guide-page-start">
                   <ButtonCommon enabled filled title="立即体验" margin={{ horizontal: 68 }} onTap={start} />
                 </div>

@@ -1,14 +1,34 @@
 import { useEffect } from 'react';
+import { DioManager } from '../../../config/dio_manager';
 import { navigator } from '../../../nav/navigator';
 import { mapSdk } from '../../../platform/map_sdk';
 import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
+import { preloadPictures } from '../../widget/picture_preload';
 import { LoginPage } from '../login/login_pages';
-import { GuidePage } from './splash_pages';
-import { splashRoute } from './splash_route';
+import { preloadMainPage } from '../main/main_pages';
+import { GUIDE_IMAGES, GuidePage } from './guide_pages';
+import { splashRoute, type SplashRoute } from './splash_route';
 import './splash_page.css';
 
 const DELAY_MS = 1000;
+
+// What the page the splash leads to needs is fetched during its second, not after it: the tab host and
+// the login send requests at once, the guide none.
+const PRELOAD: Record<SplashRoute, () => void> = {
+  main: () => {
+    preloadMainPage();
+    DioManager.preload();
+  },
+  login: () => {
+    LoginPage.preload();
+    DioManager.preload();
+  },
+  guide: () => {
+    GuidePage.preload();
+    preloadPictures(GUIDE_IMAGES);
+  },
+};
 
 function leave(): void {
   const route = splashRoute();
@@ -24,6 +44,7 @@ function leave(): void {
 export default function SplashPage() {
   useEffect(() => {
     mapSdk.setAgreePrivacy(true).catch((e: unknown) => console.warn('map: privacy consent failed', e));
+    PRELOAD[splashRoute()]();
     const timer = setTimeout(leave, DELAY_MS);
     return () => clearTimeout(timer);
   }, []);

@@ -1,0 +1,34 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { StorageManager } from '../../../config/storage_manager';
+import { definePage, navigator } from '../../../nav/navigator';
+import { NavigatorOutlet } from '../../../nav/navigator_outlet';
+import { find } from '../../../nav/registry';
+import { Repository } from '../../../service/repository';
+import { timeFormat } from '../../../util/time_util';
+import { HomeListLogic } from './home_list_logic';
+
+vi.mock('../../../util/time_util', { spy: true });
+vi.mock('../main/main_logic', () => ({ MainLogic: class {} }));
+
+const ListHost = definePage('HomeListHost', () => import('./home_list_page'));
+const page = (from: number) =>
+  Array.from({ length: 20 }, (_, i) => ({ referenceNo: `T${from + i}`, ownerName: `货主${from + i}`, createdTime: 0, validUntil: 0 }));
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('a further page draws only its own cards, not the ones above again', async () => {
+  StorageManager.initForTest();
+  vi.spyOn(Repository, 'homeList').mockImplementation(async ({ pageNo }) => page(pageNo * 20));
+  navigator.offAll(ListHost());
+  render(<NavigatorOutlet />);
+  await screen.findByText('货主19', undefined, { timeout: 5000 });
+  vi.mocked(timeFormat).mockClear();
+  await act(() => find(HomeListLogic)!.loadMore());
+  expect(screen.getByText('货主39')).toBeInTheDocument();
+  // two times per card: created and deadline
+  expect(timeFormat).toHaveBeenCalledTimes(40);
+});
