@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
@@ -58,7 +58,8 @@ describe('OrderChildDetailPage', () => {
     await show(temporary);
     expect(screen.getByText('马国强')).toBeInTheDocument();
     expect(screen.getByText('皖A6T882')).toBeInTheDocument();
-    expect(document.querySelector('img[src$="/temp-file/temp.png"]')).not.toBeNull();
+    // the picture arrives through the picture cache, a moment after the page
+    await waitFor(() => expect(document.querySelector('img[src$="/temp-file/temp.png"]')).not.toBeNull());
     expect(screen.getByText('46%')).toBeInTheDocument();
     expect(screen.getByText('40.5米')).toBeInTheDocument();
     expect(screen.queryByText('查看收货单>>')).toBeNull();
