@@ -19,9 +19,9 @@ export async function launchBrowser() {
   });
 }
 
-async function phonePage(browser, { guideSeen = true } = {}) {
+async function phonePage(browser, { guideSeen = true, serviceWorkers = 'allow' } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN',
+    viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers,
   });
   const page = await context.newPage();
   // the splash leads to the login screen, not to the first-start guide
@@ -71,8 +71,8 @@ export async function firstScreen(browser, url, dir, { app }) {
 }
 
 /** Opens the login screen with the form filled in and the agreements accepted. */
-async function readyToLogin(browser, base) {
-  const s = await phonePage(browser);
+async function readyToLogin(browser, base, options) {
+  const s = await phonePage(browser, options);
   await s.page.goto(base);
   await loginForm(s.page);
   await s.page.getByPlaceholder('请输入手机号码').fill(demo.mobileNo);
@@ -163,7 +163,8 @@ const droppedShare = (r) => (100 * r.dropped) / (r.frames + r.dropped);
  * static snapshot of the scrolled screen (its DOM and CSS with no script), served from the same origin.
  */
 export async function scrollFrames(browser, base, cards) {
-  const { context, page, cdp } = await readyToLogin(browser, base);
+  // the offline cache would answer the static snapshot's address with the app itself
+  const { context, page, cdp } = await readyToLogin(browser, base, { serviceWorkers: 'block' });
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await page.locator(cardSelector).first().waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
