@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { WrapAsset } from '../util/assets_wrapper';
 import { toastFailure } from './failure_toast';
+import { FunStatePicture } from './fun_state_picture';
 import type { FunStateError } from './fun_state_status';
 import './fun_state_error_view.css';
 
@@ -11,12 +11,10 @@ import './fun_state_error_view.css';
 export function FunStateErrorView({ error, onRetry }: { error: FunStateError; onRetry: () => void }) {
   useEffect(() => toastFailure(error), [error]);
   return (
-    <div className="fun-state-error">
-      <img src={WrapAsset.assetImage('page_error')} alt="" />
-      <span className="fun-state-error-text">网络连接异常,请检查网络或稍后重试</span>
+    <FunStatePicture image="page_error" text="网络连接异常,请检查网络或稍后重试">
       <div className="fun-state-error-retry" role="button" onClick={onRetry}>
         重新加载
       </div>
-    </div>
+    </FunStatePicture>
   );
 }

@@ -1,9 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { WrapAsset } from '../util/assets_wrapper';
 import { FunStateErrorView } from './fun_state_error_view';
 import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { FunStateObx } from './fun_state_obx';
+import { FunStatePicture } from './fun_state_picture';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
 import './fun_state_refresher_obx.css';
 
@@ -92,11 +92,9 @@ function EmptyView({ controller }: { controller: ListController }) {
   return (
     <div className="fun-refresher fun-refresher-fill">
       <PullToRefresh headHeight={designPx(40)} threshold={designPx(60)} onRefresh={() => controller.pullToRefresh()}>
-        <div className="fun-refresher-state">
-          <img src={WrapAsset.assetImage('page_empty')} alt="" />
-          <span className="fun-refresher-state-text">这里还是空的</span>
+        <FunStatePicture image="page_empty" text="这里还是空的">
           <div className="fun-refresher-empty-gap" />
-        </div>
+        </FunStatePicture>
       </PullToRefresh>
     </div>
   );
