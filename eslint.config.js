@@ -74,6 +74,20 @@ export default tseslint.config(
     },
   },
   {
+    // the client runs in Android System WebView 64 unpolyfilled: newer library calls stay out of it
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['fromEntries', 'hasOwn', 'groupBy'].map((property) => ({ object: 'Object', property, message: 'not in WebView 64' })),
+        ...['allSettled', 'any'].map((property) => ({ object: 'Promise', property, message: 'not in WebView 64' })),
+        ...['at', 'flat', 'flatMap', 'replaceAll', 'matchAll', 'findLast', 'toSorted'].map((property) => ({ property, message: 'not in WebView 64' })),
+      ],
+      'no-restricted-globals': ['error', ...['queueMicrotask', 'structuredClone', 'globalThis'].map((name) => ({ name, message: 'not in WebView 64' }))],
+    },
+  },
+  {
     // the service never reaches into the client, nor the client into the service
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/server/**'] }] },

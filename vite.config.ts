@@ -30,13 +30,9 @@ export default defineConfig({
   plugins: [
     react(),
     buildInfo(),
-    // modern chunks only, their syntax lowered to the oldest web views. Polyfills only for the newer
-    // library calls the app's own code makes (core-js's detection would add 70 kB for bugs we never hit).
-    legacy({
-      renderLegacyChunks: false,
-      modernTargets: oldestBrowsers,
-      modernPolyfills: ['es.object.from-entries', 'es.object.has-own', 'web.queue-microtask'],
-    }),
+    // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
+    // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
+    legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),
     VitePWA({
       // a new build installs in the background and takes over at the next start, or when reloadToNewBuild asks
       registerType: 'prompt',

@@ -32,7 +32,9 @@ function formFields(form: FormData): Record<string, unknown> {
   form.forEach((value, key) => {
     (fields[key] ??= []).push(typeof value === 'string' ? value : `<file ${value.name}>`);
   });
-  return Object.fromEntries(Object.entries(fields).map(([key, values]) => [key, values.length === 1 ? values[0] : values]));
+  const shown: Record<string, unknown> = {};
+  for (const [key, values] of Object.entries(fields)) shown[key] = values.length === 1 ? values[0] : values;
+  return shown;
 }
 
 function debugLog(line: string): void {

@@ -13,7 +13,7 @@ class EventBus {
     for (const listener of this.listeners) {
       if (!(event instanceof listener.eventClass)) continue;
       // a listener removed before delivery no longer gets it; one failing listener does not stop the others
-      queueMicrotask(() => {
+      void Promise.resolve().then(() => {
         if (this.listeners.has(listener)) (listener.handler as (event: object) => void)(event);
       });
     }

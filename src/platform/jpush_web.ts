@@ -36,7 +36,7 @@ const localAliasStore: WebPushDeps['aliasStore'] = {
 };
 
 const defaultDeps: WebPushDeps = {
-  fetch: (input, init) => globalThis.fetch(input, init),
+  fetch: (input, init) => window.fetch(input, init),
   token: () => {
     try {
       return StorageManager.getString(StorageKeys.token) ?? undefined;

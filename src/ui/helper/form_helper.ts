@@ -21,6 +21,12 @@ export const notPhone =
   (values: FormValues<K>): boolean =>
     !isPhone(values[key]);
 
+function byKey<K extends string, V>(keys: readonly K[], value: (key: K) => V): Record<K, V> {
+  const record = {} as Record<K, V>;
+  for (const key of keys) record[key] = value(key);
+  return record;
+}
+
 /**
  * A form: its text fields (the controller's to prefill and clear), its checks in their fixed order, and
  * its submit through the screen's action.
@@ -34,11 +40,11 @@ export class FormHelper<K extends string> {
     private readonly keys: readonly K[],
     private readonly checks: readonly FormCheck<K>[],
   ) {
-    this.fields = Object.fromEntries(keys.map((k) => [k, new TextEditingController()])) as Record<K, TextEditingController>;
+    this.fields = byKey(keys, () => new TextEditingController());
   }
 
   get values(): FormValues<K> {
-    return Object.fromEntries(this.keys.map((k) => [k, this.fields[k].text.trim()])) as Record<K, string>;
+    return byKey(this.keys, (k) => this.fields[k].text.trim());
   }
 
   fill(values: Partial<Record<K, string>>): void {

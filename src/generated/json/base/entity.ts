@@ -53,7 +53,9 @@ export function defineEntity(name: string, fields: FieldTable, defaults: () => J
       return record;
     },
     toJson(record) {
-      return Object.fromEntries(Object.entries(fields).map(([field, type]) => [field, writeValue(type, record[field])]));
+      const json: JsonObject = {};
+      for (const [field, type] of Object.entries(fields)) json[field] = writeValue(type, record[field]);
+      return json;
     },
     toText(record) {
       return JSON.stringify(definition.toJson(record));

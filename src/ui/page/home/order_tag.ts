@@ -1,9 +1,9 @@
 /** Label colour per tender tag, as the server words the tag for this carrier. */
-const TAG_COLORS: Readonly<Record<string, number>> = {
-  招标中: 0xffffa000,
-  去签约: 0xff10a5c6,
-  已投标: 0xffff3e3e,
-};
+const TAG_COLORS: ReadonlyMap<string, number> = new Map([
+  ['招标中', 0xffffa000],
+  ['去签约', 0xff10a5c6],
+  ['已投标', 0xffff3e3e],
+]);
 const OTHER_TAG_COLOR = 0xffcccccc;
 
 /** The tag of a tender that awaits the carrier's signature. */
@@ -12,5 +12,5 @@ export const TAG_TO_SIGN = '去签约';
 export const TAG_BID = '已投标';
 
 export function orderTagColor(tag: string | undefined): number {
-  return (tag !== undefined && Object.hasOwn(TAG_COLORS, tag) ? TAG_COLORS[tag] : undefined) ?? OTHER_TAG_COLOR;
+  return (tag === undefined ? undefined : TAG_COLORS.get(tag)) ?? OTHER_TAG_COLOR;
 }
