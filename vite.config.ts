@@ -55,10 +55,12 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the app shell, every chunk and stylesheet, every image and the offline map data
-        globPatterns: ['**/*.{html,js,css,png,ico,json,webmanifest}'],
-        // asked for afresh to tell whether the service now serves a newer build
-        globIgnores: ['build.json'],
+        // the app shell, every chunk and stylesheet and every image
+        globPatterns: ['**/*.{html,js,css,png,svg,ico,json,webmanifest}'],
+        // build.json is asked for afresh to tell whether the service now serves a newer build; the offline
+        // map data (about 230 kB) is kept once a route map has needed it, not on every first visit
+        globIgnores: ['build.json', 'assets/countries-*.json'],
+        runtimeCaching: [{ urlPattern: /\/assets\/countries-[\w-]+\.json$/, handler: 'CacheFirst', options: { cacheName: 'map-data' } }],
         navigateFallback: 'index.html',
         // the service's answers always come from the network, never from this cache
         navigateFallbackDenylist: [/\/api\//],
@@ -87,5 +89,5 @@ export default defineConfig({
     // `PORT=… npm run serve` and `PORT=… npm run dev` meet on the same port
     proxy: { '/api': `http://127.0.0.1:${process.env.PORT || 8080}` },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000, rollupOptions: { output: { experimentalMinChunkSize: 20_000 } } },
 });

@@ -2,11 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
-import { clearOffers, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
+import { clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/web_app';
 
-/** Waits until the service worker has kept the whole app (it registers once the page has loaded). */
+/** Waits until the service worker has kept the whole app (it registers once the first list has shown). */
 async function appKept(page: Page): Promise<string | undefined> {
   return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
 }
@@ -18,7 +18,7 @@ test.describe('the web app', () => {
     const { launchOptions, baseURL, viewport } = testInfo.project.use;
     const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto('/');
+    await loginThroughUi(page);
     expect(await appKept(page)).toMatch(/\/sw\.js$/);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -35,12 +35,16 @@ test.describe('the web app', () => {
     }
   });
 
-  test('started again without network, opens from its cache and reaches the login', async ({ page, context }) => {
-    await openWithGuideSeen(page);
-    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+  test('started again without network, opens from its cache, signed in or not', async ({ page, context }) => {
+    await loginThroughUi(page);
     await appKept(page);
 
     await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline_start_signed_in.png` });
+    // signed out since: the sign-in token is gone from the device
+    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('KToken')).forEach((k) => localStorage.removeItem(k)));
     await page.reload();
     await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();

@@ -3,8 +3,9 @@
 // viewBox equal to the size (in points) at which the app shows it, shapes only (no <text>:
 // fonts differ between machines), colours from the app palette (#10A5C6 primary, #04336F dark blue),
 // then run `npm run assets` and commit both the SVG and the PNG. The app loads it as
-// "assets/images/<name>.png". Each picture is written with at most 256 colours: vector art in the palette's
-// handful of colours loses nothing visible, and the full-screen pictures come out at half their size.
+// "assets/images/<name>.png" (the full-screen splash is served as the SVG itself, see vectorOnly).
+// Each picture is written with at most 256 colours: vector art in the palette's handful of colours
+// loses nothing visible, and the full-screen pictures come out at half their size.
 // The app's icons (web app manifest, home screen, favicon) are rendered from assets-src/icons/ at the
 // pixel sizes the table below names.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
@@ -25,6 +26,11 @@ const icons = [
   { src: 'icons/app_icon_maskable.svg', out: 'icons/apple-touch-icon.png', size: 180 },
 ];
 const faviconSizes = [16, 32, 48];
+// shown as vectors: a full-screen picture is a tenth of its PNG's bytes as SVG, and as sharp at any size
+const vectorOnly = new Set(['splash_bg.svg']);
+
+/** The SVG as served: its comments and the indentation between tags left out. */
+const servedSvg = (svg) => svg.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').trim();
 
 function viewBoxWidth(svg, file) {
   const m = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(svg);
@@ -65,7 +71,9 @@ async function renderIcons() {
   }
   const svg = await readFile(new URL('icons/app_icon.svg', srcDir), 'utf8');
   await writeFile(new URL('favicon.ico', publicDir), icoOf(faviconSizes.map((size) => ({ size, png: renderPng(svg, size) }))));
-  console.log(`rendered ${icons.length} icons to public/icons/ and public/favicon.ico`);
+  // browsers that take a vector icon ask for it alone; the others fall back to favicon.ico
+  await writeFile(new URL('favicon.svg', publicDir), servedSvg(svg));
+  console.log(`rendered ${icons.length} icons to public/icons/, public/favicon.ico and public/favicon.svg`);
 }
 
 async function main() {
@@ -75,6 +83,10 @@ async function main() {
   for (const file of files) {
     const svg = await readFile(new URL(file, srcDir), 'utf8');
     if (/<text[\s>]/.test(svg)) throw new Error(`${file}: draw letters as shapes, not <text>`);
+    if (vectorOnly.has(file)) {
+      await writeFile(new URL(file, outDir), servedSvg(svg));
+      continue;
+    }
     const width = viewBoxWidth(svg, file) * SCALE;
     await writeFile(new URL(file.replace(/\.svg$/, '.png'), outDir), renderPng(svg, width));
   }

@@ -9,7 +9,6 @@ import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
-import { registerServiceWorker } from './platform/service_worker';
 import { setStatusBarLook } from './platform/status_bar';
 import './index.css';
 
@@ -35,7 +34,6 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  registerServiceWorker();
 }
 
 // a failure before the root view is attached stops the start-up: nothing is shown

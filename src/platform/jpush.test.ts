@@ -20,13 +20,16 @@ vi.mock('./jpush_web', () => ({
   },
 }));
 
-it('hands calls made before the service chunk arrived to it in their order, also after a failed load', async () => {
+it('keeps the start-up calls until the tab host needs the service, then hands them over in their order, also after a failed load', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   jpush.setup({ appKey: 'k', channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
+  await new Promise((r) => setTimeout(r, 10));
+  // nothing fetched for the login screen
+  expect(console.debug).not.toHaveBeenCalled();
+  jpush.addEventHandler({});
   await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('push: service not loaded', expect.any(Error)));
   expect(state.calls).toEqual([]);
-  jpush.addEventHandler({});
   await jpush.setAlias('cbd_c_1');
   expect(state.calls).toEqual(['setup', 'authority', 'handlers', 'alias cbd_c_1']);
   jpush.addEventHandler({});

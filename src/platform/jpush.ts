@@ -35,7 +35,8 @@ export interface PushService {
 
 // The one seam for the native JPush plugin: when the native shell gets it, return its adapter here on
 // Capacitor.isNativePlatform(). Until then the service's event stream serves every platform. It is its own
-// chunk: a start without a sign-in has no use for it on its first screen.
+// chunk, fetched once the tab host installs its handlers or a sign-in sets the alias: the login screen
+// has no use for it.
 function createPushService(): Promise<PushService> {
   return import('./jpush_web').then((m) => new m.WebPushService());
 }
@@ -65,13 +66,13 @@ function service(): Promise<PushService> {
   return loading;
 }
 
-function later(call: (s: PushService) => void): void {
+function later(call: (s: PushService) => void, load: boolean): void {
   if (current) {
     call(current);
     return;
   }
   pending.push(call);
-  service().catch(() => undefined);
+  if (load) service().catch(() => undefined);
 }
 
 /** Replaces the push service (tests hand in a FakePushService). */
@@ -81,9 +82,9 @@ export function setPushService(next: PushService): void {
 
 /** The application-wide push handle; it forwards to the current service, so a swap reaches every caller. */
 export const jpush: PushService = {
-  setup: (options) => later((s) => s.setup(options)),
-  applyPushAuthority: (options) => later((s) => s.applyPushAuthority(options)),
-  addEventHandler: (handlers) => later((s) => s.addEventHandler(handlers)),
+  setup: (options) => later((s) => s.setup(options), false),
+  applyPushAuthority: (options) => later((s) => s.applyPushAuthority(options), false),
+  addEventHandler: (handlers) => later((s) => s.addEventHandler(handlers), true),
   setAlias: (alias) => service().then((s) => s.setAlias(alias)),
   deleteAlias: () => service().then((s) => s.deleteAlias()),
   setBadge: (count) => service().then((s) => s.setBadge(count)),

@@ -17,13 +17,14 @@ class FakeWorker extends EventTarget {
   }
 }
 
-const container = new EventTarget();
+const container = Object.assign(new EventTarget(), { getRegistration: vi.fn(async (): Promise<object | undefined> => undefined) });
 const reload = vi.fn();
 
 async function registered(registration: object) {
   vi.resetModules();
   const sw = await import('./service_worker');
   sw.registerServiceWorker();
+  await vi.waitFor(() => expect(pwa.registerSW).toHaveBeenCalled());
   const options = pwa.registerSW.mock.calls[0][0];
   options.onRegisteredSW('./sw.js', registration);
   return sw;
@@ -67,6 +68,24 @@ describe('the web app cache', () => {
     expect(reload).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers once however often it is asked', async () => {
+    await registered({ installing: null, waiting: null, update: vi.fn() });
+    const sw = await import('./service_worker');
+    sw.registerServiceWorker();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(pwa.registerSW).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a new build through the worker kept from an earlier run, before this run has registered', async () => {
+    const waiting = new FakeWorker('installed');
+    container.getRegistration.mockResolvedValueOnce({ installing: null, waiting, update: vi.fn(async () => undefined) });
+    vi.resetModules();
+    const sw = await import('./service_worker');
+    await sw.reloadToNewBuild();
+    expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
+    expect(pwa.registerSW).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,20 +1,34 @@
 import { Capacitor } from '@capacitor/core';
-import { registerSW } from 'virtual:pwa-register';
 
 let registration: ServiceWorkerRegistration | undefined;
+let registering = false;
 
 /**
  * On the web, keeps the built app (page, chunks, images) in the browser so that a start without network
  * still opens it; the service's answers are never kept. A new build is fetched in the background and
  * taken at the next start. The native shell carries its files in its package and registers nothing.
+ * Called once the first list has shown: filling the cache shares the line with nothing the user waits for.
  */
 export function registerServiceWorker(): void {
-  if (Capacitor.isNativePlatform()) return;
-  // once the page has loaded, so that the first start does not share the network with the cache filling
-  registerSW({
-    onRegisteredSW: (_url, r) => (registration = r),
-    onRegisterError: (e: unknown) => console.warn('offline start not available', e),
-  });
+  if (Capacitor.isNativePlatform() || registering) return;
+  registering = true;
+  import('virtual:pwa-register')
+    .then(({ registerSW }) =>
+      registerSW({
+        onRegisteredSW: (_url, r) => (registration = r),
+        onRegisterError: (e: unknown) => console.warn('offline start not available', e),
+      }),
+    )
+    .catch((e: unknown) => {
+      registering = false;
+      console.warn('offline start not available', e);
+    });
+}
+
+// a worker kept from an earlier run already controls the page before this run registers it
+async function currentRegistration(): Promise<ServiceWorkerRegistration | undefined> {
+  if (registration || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return registration;
+  return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }
 
 function installed(worker: ServiceWorker | null): Promise<void> {
@@ -34,6 +48,7 @@ function installed(worker: ServiceWorker | null): Promise<void> {
  * reloads. Without a new build (or without network) the page simply reloads.
  */
 export async function reloadToNewBuild(): Promise<void> {
+  const registration = await currentRegistration();
   if (registration) {
     await registration.update().catch((e: unknown) => console.warn('no new build could be fetched', e));
     await installed(registration.installing);

@@ -3,7 +3,7 @@
  * document and works under any base path the client is served from.
  */
 export const WrapAsset = {
-  assetImage(name: string): string {
-    return `assets/images/${name}.png`;
+  assetImage(name: string, kind: 'png' | 'svg' = 'png'): string {
+    return `assets/images/${name}.${kind}`;
   },
 };

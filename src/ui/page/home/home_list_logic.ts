@@ -2,10 +2,19 @@ import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
+import { find } from '../../../nav/registry';
+import { afterPaint } from '../../../util/after_paint';
+import { MainLogic } from '../main/main_logic';
 
 /** The tenders of the "首页" tab, page by page. */
 export class HomeListLogic extends FunStateListRefresherController<HomeItemEntity> {
   onLoadData(page: PageQuery): Promise<HomeItemEntity[]> {
     return Repository.homeList(page);
+  }
+
+  override async pullToRefresh(isInit = false): Promise<void> {
+    await super.pullToRefresh(isInit);
+    // the first page is on screen (or its failure): the tabs behind it may use the line now
+    if (isInit) afterPaint(() => find(MainLogic)?.firstTabShown());
   }
 }

@@ -4,6 +4,7 @@ import { navigator } from '../../../nav/navigator';
 import { getEntries } from '../../../nav/page_stack';
 import { put } from '../../../nav/registry';
 import { exitApp } from '../../../platform/exit';
+import { registerServiceWorker } from '../../../platform/service_worker';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
 import { Repository } from '../../../service/repository';
@@ -15,6 +16,7 @@ import { MainPage } from './main_pages';
 
 vi.mock('../../../platform/exit', () => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
+vi.mock('../../../platform/service_worker', () => ({ registerServiceWorker: vi.fn(), reloadToNewBuild: vi.fn() }));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -46,6 +48,23 @@ describe('MainLogic back press', () => {
     vi.advanceTimersByTime(999);
     logic.backPressed();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MainLogic tabs', () => {
+  it.each([
+    ['the first tab has shown its list', (logic: MainLogic) => logic.firstTabShown(), 1],
+    ['another tab is chosen first', (logic: MainLogic) => logic.selectTab(3), 0],
+  ])('builds the tabs behind the first once %s, and keeps them', (_case, first, registered) => {
+    vi.mocked(registerServiceWorker).mockClear();
+    const logic = new MainLogic();
+    expect(logic.allTabs).toBe(false);
+    first(logic);
+    expect(logic.allTabs).toBe(true);
+    expect(registerServiceWorker).toHaveBeenCalledTimes(registered);
+    logic.selectTab(0);
+    logic.firstTabShown();
+    expect(logic.allTabs).toBe(true);
   });
 });
 

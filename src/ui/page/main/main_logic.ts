@@ -5,6 +5,7 @@ import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
+import { registerServiceWorker } from '../../../platform/service_worker';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
@@ -28,6 +29,11 @@ export function openLetterMatter(messageType: number, data: LetterDataEntity, ho
 export class MainLogic extends FunStateMixinController {
   lastBackPress = Date.now();
   tabIndex = 0;
+  /**
+   * Whether the four tabs behind the first are built. They come once the first tab's list has shown, or
+   * as soon as one is chosen, so that on a slow line their chunks and lists do not hold back the first.
+   */
+  allTabs = false;
   driverRequestCount = 0;
   unreadLetterCount = 0;
 
@@ -57,6 +63,16 @@ export class MainLogic extends FunStateMixinController {
   selectTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
+    this.allTabs = true;
+    this.update();
+  }
+
+  /** The first tab has shown its list: the other tabs are built, and the app is kept for an offline start. */
+  firstTabShown(): void {
+    if (this.isClosed) return;
+    registerServiceWorker();
+    if (this.allTabs) return;
+    this.allTabs = true;
     this.update();
   }
 

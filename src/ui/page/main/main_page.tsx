@@ -71,12 +71,14 @@ export default function MainPage() {
   const content = () => (
     <div className="main-page">
       <div className="main-page-body">
-        {TABS.map((tab, i) => (
-          // every tab stays mounted, so a list keeps what it loaded
-          <div key={tab.icon} className="main-page-tab-page" style={i === logic.tabIndex ? undefined : { display: 'none' }}>
-            <Suspense fallback={null}>{tab.page}</Suspense>
-          </div>
-        ))}
+        {TABS.map((tab, i) =>
+          // once built, every tab stays mounted, so a list keeps what it loaded
+          logic.allTabs || i === logic.tabIndex ? (
+            <div key={tab.icon} className="main-page-tab-page" style={i === logic.tabIndex ? undefined : { display: 'none' }}>
+              <Suspense fallback={null}>{tab.page}</Suspense>
+            </div>
+          ) : null,
+        )}
       </div>
       <nav className="main-page-bar" role="tablist">
         {TABS.map((_, i) => bottomItem(logic, i, badgeCount(logic, i)))}
