@@ -27,8 +27,18 @@ const jsGzipTotal = (dir) =>
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, 'assets', f)), { level: 9 }).length, 0);
 
+// The comparison build's target replaces the one the legacy plugin sets: a target in the inline config
+// would be overridden by it, and one returned from a later hook would be merged into its list.
+const targetAfterLegacy = (target) => ({
+  name: 'bench-build-target',
+  enforce: 'post',
+  config(config) {
+    config.build.target = target;
+  },
+});
+
 async function buildClient(outDir, target) {
-  await build({ root: project, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(target ? { target } : {}) } });
+  await build({ root: project, logLevel: 'warn', build: { outDir, emptyOutDir: true }, plugins: target ? [targetAfterLegacy(target)] : [] });
   return outDir;
 }
 

@@ -44,28 +44,36 @@ const loginForm = async (page) => {
 };
 
 /**
- * Loads a page in a fresh profile until `ready`, then until the network is idle. Returns the scripts finished
- * before `ready` (sizes gzipped from the built files in `dir`) and every byte on the wire until idle.
+ * Loads a page in a fresh profile until `ready`, then until the network is idle. Returns the scripts that had
+ * arrived when the ready element was painted, by the page's own clock (sizes gzipped from the built files in
+ * `dir`), and every byte on the wire until idle. Playwright's polling would notice the element up to half a
+ * second late and count what arrived meanwhile.
  */
 export async function firstScreen(browser, url, dir, { app }) {
   const { context, page, cdp } = await phonePage(browser);
+  const ready = app ? 'input[placeholder="请输入手机号码"]' : 'button';
+  await page.addInitScript((sel) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(sel)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__readyAt = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  }, ready);
   await cdp.send('Network.enable');
-  const requests = new Map();
   let bytes = 0;
-  cdp.on('Network.responseReceived', (e) => requests.set(e.requestId, { url: e.response.url, type: e.type }));
-  cdp.on('Network.loadingFinished', (e) => {
-    bytes += e.encodedDataLength;
-    const r = requests.get(e.requestId);
-    if (r) r.done = performance.now();
-  });
+  cdp.on('Network.loadingFinished', (e) => (bytes += e.encodedDataLength));
   await page.goto(url);
   if (app) await loginForm(page);
   else await page.getByRole('button').waitFor();
-  const readyAt = performance.now();
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(300);
-  const scripts = [...requests.values()].filter((r) => r.type === 'Script' && r.done !== undefined && r.done <= readyAt);
-  const gz = scripts.reduce((sum, r) => sum + gzipSync(readFileSync(join(dir, new URL(r.url).pathname)), { level: 9 }).length, 0);
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= window.__readyAt)
+      .map((r) => new URL(r.name).pathname),
+  );
+  const gz = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
   await context.close();
   return { jsGzip: gz, jsFiles: scripts.length, bytes };
 }

@@ -75,6 +75,11 @@ function later(call: (s: PushService) => void, load: boolean): void {
   if (load) service().catch(() => undefined);
 }
 
+/** Fetches the service ahead of a sign-in, which waits for its alias to be registered. */
+export function preloadPushService(): void {
+  service().catch(() => undefined);
+}
+
 /** Replaces the push service (tests hand in a FakePushService). */
 export function setPushService(next: PushService): void {
   current = next;

@@ -20,14 +20,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('a refused login shows its message once and keeps what was typed', async () => {
+it('asks for the documents once as it opens; a refused login shows its message once and keeps what was typed', async () => {
   StorageManager.initForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  vi.spyOn(Repository, 'protocol').mockResolvedValue({});
+  const documents = vi.spyOn(Repository, 'protocol').mockResolvedValue({});
   vi.spyOn(Repository, 'login').mockRejectedValue(new NotSuccessException('密码错误'));
   navigator.offAll(LoginPage());
   render(<NavigatorOutlet />);
   const mobile = await screen.findByPlaceholderText('请输入手机号码', undefined, { timeout: 5000 });
+  await waitFor(() => expect(documents).toHaveBeenCalledTimes(1));
   fireEvent.change(mobile, { target: { value: '13800138000' } });
   fireEvent.change(screen.getByPlaceholderText('请输入密码'), { target: { value: 'secret' } });
   find(LoginLogic)!.agreed = true;

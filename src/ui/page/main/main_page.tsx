@@ -12,6 +12,7 @@ import { HomeListPage } from '../home/home_pages';
 import { OrderListPage } from '../order/order_pages';
 import { SetupPage } from '../setup/setup_pages';
 import { MainLogic } from './main_logic';
+import { TAB_ICONS } from './tab_icons';
 import './main_page.css';
 
 interface Tab {
@@ -21,12 +22,12 @@ interface Tab {
 }
 
 const TABS: readonly Tab[] = [
-  { icon: 'main_home', label: '首页', page: <HomeListPage /> },
-  { icon: 'main_driver', label: '司机', page: <DriverListPage /> },
-  { icon: 'main_order', label: '订单', page: <OrderListPage /> },
-  { icon: 'main_finance', label: '财务', page: <FinanceListPage /> },
-  { icon: 'main_setup', label: '设置', page: <SetupPage /> },
-];
+  { label: '首页', page: <HomeListPage /> },
+  { label: '司机', page: <DriverListPage /> },
+  { label: '订单', page: <OrderListPage /> },
+  { label: '财务', page: <FinanceListPage /> },
+  { label: '设置', page: <SetupPage /> },
+].map((tab, i) => ({ ...tab, icon: TAB_ICONS[i] }));
 
 const OTHER = 0xff04336f;
 

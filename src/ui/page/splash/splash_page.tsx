@@ -13,17 +13,15 @@ import './splash_page.css';
 
 const DELAY_MS = 1000;
 
-// What the page the splash leads to needs is fetched during its second, not after it: the tab host and
-// the login send requests at once, the guide none.
+// What the page the splash leads to needs is fetched during its second, not after it. The tab host sends
+// its requests at once; the login form is drawn first and asks for its documents after, so its HTTP
+// client does not stand between the user and the form.
 const PRELOAD: Record<SplashRoute, () => void> = {
   main: () => {
     preloadMainPage();
     DioManager.preload();
   },
-  login: () => {
-    LoginPage.preload();
-    DioManager.preload();
-  },
+  login: () => LoginPage.preload(),
   guide: () => {
     GuidePage.preload();
     preloadPictures(GUIDE_IMAGES);
