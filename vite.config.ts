@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import legacy from '@vitejs/plugin-legacy';
@@ -20,6 +23,65 @@ function buildInfo(): Plugin {
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'build.json', source: info });
+    },
+  };
+}
+
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+// Every module a module loads before it runs, itself included.
+function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
+  const seen = new Set<string>();
+  const next = [root];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    next.push(...(info(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+// The start-up's modules in one chunk and the login screen's in another: on a slow line their twenty
+// small files would cost more in requests than in bytes. The modules the login screen shares with later
+// screens come along with it.
+function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
+  let chunkOf: Map<string, string> | undefined;
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!chunkOf) {
+      const ids = [...getModuleIds()];
+      const closureOf = (suffix: string) => {
+        const root = ids.find((m) => m.endsWith(suffix));
+        return root ? staticClosure(root, getModuleInfo) : new Set<string>();
+      };
+      const start = closureOf('/src/main.tsx');
+      chunkOf = new Map([...closureOf('/src/ui/page/login/login_page.tsx')].map((m) => [m, 'login_page']));
+      for (const m of start) chunkOf.set(m, 'start');
+    }
+    return chunkOf.get(id);
+  };
+}
+
+// Brotli and gzip copies beside every text file of the build, made once at their best settings, which the
+// service sends instead of compressing each answer on the fly at a lower one.
+function precompress(): Plugin {
+  let outDir = '';
+  const textFile = /\.(?:html|js|css|svg|json|webmanifest|txt)$/;
+  const walk = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? walk(join(dir, e.name)) : [join(dir, e.name)]));
+  return {
+    name: 'precompress',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      for (const file of walk(outDir).filter((f) => textFile.test(f))) {
+        const body = readFileSync(file);
+        if (body.length < 512) continue;
+        writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
+      }
     },
   };
 }
@@ -68,6 +130,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       },
     }),
+    precompress(),
   ],
   css: {
     postcss: {
@@ -89,5 +152,5 @@ export default defineConfig({
     // `PORT=… npm run serve` and `PORT=… npm run dev` meet on the same port
     proxy: { '/api': `http://127.0.0.1:${process.env.PORT || 8080}` },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000, rollupOptions: { output: { experimentalMinChunkSize: 20_000 } } },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000, minify: 'terser', terserOptions: { compress: { passes: 2 } }, rollupOptions: { output: { manualChunks: firstScreenChunks() } } },
 });

@@ -135,7 +135,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const distDir = opts.distDir;
   const hasClient = distDir !== undefined && existsSync(join(distDir, 'index.html'));
-  if (hasClient) await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor });
+  // the build's own brotli and gzip copies where it made them (best settings, once), else compressed here
+  if (hasClient) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor, preCompressed: true });
+  }
   app.setNotFoundHandler((req, reply) => {
     if (hasClient && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
     return reply.status(200).send(refusal(Code.notFound, '接口不存在'));
@@ -143,8 +146,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   return app;
 }
 
-// Vite's hashed build files never change under their name; everything else (index.html, the pictures) is revalidated
-const hashedBuildFile = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)$/;
+// Vite's hashed build files never change under their name (nor their brotli and gzip copies); everything else
+// (index.html, the pictures) is revalidated
+const hashedBuildFile = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)(?:\.br|\.gz)?$/;
 function cacheFor(res: { setHeader(name: string, value: string): void }, path: string): void {
   res.setHeader('Cache-Control', hashedBuildFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }

@@ -28,7 +28,7 @@ function catalogue(): Operation[] {
     .map((chunk) => {
       const [, name, params] = /^(\w+)\(([^)]*)\)/.exec(chunk)!;
       const [, path, body] = /post\('([^']+)'(?:, ([^)]*))?\)/.exec(chunk)!;
-      const decoded = /\b(asRecord|asList|asInteger)\((\w+)?/.exec(chunk);
+      const decoded = /\b(asRecord|asList|asInteger)\('?(\w+)?/.exec(chunk);
       const args = params === '' ? [] : params.split(', ').map((p) => p.split(': ') as [string, string]);
       const ownBody = body?.startsWith('{') ?? false;
       return {

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets/images'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets/index-BB-F_2Be.js'), script);
+  writeFileSync(join(dist, 'assets/start-AbCd1234.js'), script);
+  writeFileSync(join(dist, 'assets/start-AbCd1234.js.br'), brotliCompressSync(script));
   writeFileSync(join(dist, 'assets/images/splash.png'), Buffer.alloc(2000, 7));
   app = await buildServer({ dbPath: ':memory:', distDir: dist, log: () => {} });
 });
@@ -35,6 +37,13 @@ describe('the built client', () => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the build\'s own brotli copy of a hashed file, cached as long as the file', async () => {
+    const res = await get('/assets/start-AbCd1234.js', { 'accept-encoding': 'gzip, br' });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe(script);
   });
 
   it('revalidates index.html with a 304', async () => {

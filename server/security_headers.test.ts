@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,6 +12,10 @@ let picture: string;
 beforeAll(async () => {
   const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  mkdirSync(join(distDir, 'assets'));
+  writeFileSync(join(distDir, 'assets', 'start-AbCd1234.js'), 'export const answer = 42;');
+  writeFileSync(join(distDir, 'assets', 'page-AbCd1234.css'), 'body{margin:0}');
   s = await fresh({ distDir, mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png', publicUrl: 'https://platform.example' });
   picture = (await s.data<{ qrcodePath: string }>('/carrier-get-customer-service')).qrcodePath;
 });
@@ -41,6 +45,21 @@ describe('headers', () => {
     expect(res.headers['content-security-policy']).not.toContain('upgrade-insecure-requests');
     for (const [name, value] of Object.entries(headers)) expect(res.headers[name], name).toBe(value);
     expect(res.headers['strict-transport-security']).toBeUndefined();
+  });
+
+  it.each([
+    ['a script', '/assets/start-AbCd1234.js'],
+    ['a stylesheet', '/assets/page-AbCd1234.css'],
+  ])('leaves what only a page reads off %s of the client, keeping nosniff', async (_name, url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy']) expect(res.headers[name], name).toBeUndefined();
+  });
+
+  it('keeps the policy on the service worker, which is governed by its own answer', async () => {
+    expect((await get('/sw.js')).headers['content-security-policy']).toContain("default-src 'self'");
   });
 
   it('lets a document run only its own answering script', async () => {

@@ -42,6 +42,25 @@ function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
   };
 }
 
+// What only a page or a worker reads: the client's scripts, stylesheets and pictures go without them, which
+// on a slow line is about a kilobyte less for each of them.
+const pageOnlyHeaders = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-xss-protection',
+];
+const subresource = /^(?:text\/css|text\/javascript|application\/javascript|application\/json|application\/manifest\+json|image\/|font\/)/;
+
+/** True for a file of the client that is never shown as a page nor run as a worker. */
+export function isClientSubresource(url: string, contentType: string): boolean {
+  const path = url.split('?')[0];
+  return !path.startsWith('/api/') && !/\/sw\.js$/.test(path) && subresource.test(contentType);
+}
+
 export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
@@ -49,6 +68,12 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: He
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // plain HTTP here; a TLS front end sets its own
     strictTransportSecurity: false,
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    if ((req.method === 'GET' || req.method === 'HEAD') && isClientSubresource(req.url, String(reply.getHeader('content-type') ?? ''))) {
+      for (const name of pageOnlyHeaders) reply.removeHeader(name);
+    }
+    return payload;
   });
 }
 

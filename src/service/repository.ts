@@ -1,18 +1,18 @@
 import { DioManager } from '../config/dio_manager';
-import { ContactEntity } from '../entity/contact_entity';
-import { DriverEntity } from '../entity/driver_entity';
-import { FinancialEntity } from '../entity/financial_entity';
-import { HomeDetailEntity } from '../entity/home_detail_entity';
-import { HomeItemEntity } from '../entity/home_item_entity';
-import { LetterEntity } from '../entity/letter_entity';
-import { LoginEntity } from '../entity/login_entity';
-import { OrderChildDetailEntity } from '../entity/order_child_detail_entity';
-import { OrderChildEntity } from '../entity/order_child_entity';
-import { OrderEntity } from '../entity/order_entity';
-import { ProtocolEntity } from '../entity/protocol_entity';
-import { ServiceEntity } from '../entity/service_entity';
-import { UpgradeEntity } from '../entity/upgrade_entity';
-import { VehicleEntity } from '../entity/vehicle_entity';
+import type { ContactEntity } from '../entity/contact_entity';
+import type { DriverEntity } from '../entity/driver_entity';
+import type { FinancialEntity } from '../entity/financial_entity';
+import type { HomeDetailEntity } from '../entity/home_detail_entity';
+import type { HomeItemEntity } from '../entity/home_item_entity';
+import type { LetterEntity } from '../entity/letter_entity';
+import type { LoginEntity } from '../entity/login_entity';
+import type { OrderChildDetailEntity } from '../entity/order_child_detail_entity';
+import type { OrderChildEntity } from '../entity/order_child_entity';
+import type { OrderEntity } from '../entity/order_entity';
+import type { ProtocolEntity } from '../entity/protocol_entity';
+import type { ServiceEntity } from '../entity/service_entity';
+import type { UpgradeEntity } from '../entity/upgrade_entity';
+import type { VehicleEntity } from '../entity/vehicle_entity';
 import { multipart, pageBody } from './request_body';
 import type {
   ContactUpdateRequest,
@@ -50,19 +50,19 @@ export class Repository {
   }
 
   static async financeDetail(ownerId: number): Promise<FinancialEntity> {
-    return asRecord(FinancialEntity, await post('/carrier/get-owner-financial-detail', { ownerId }));
+    return asRecord('FinancialEntity', await post('/carrier/get-owner-financial-detail', { ownerId }));
   }
 
   static async driverDetail(driverId: number): Promise<DriverEntity> {
-    return asRecord(DriverEntity, await post('/carrier/get-driver-detail', { driverId }));
+    return asRecord('DriverEntity', await post('/carrier/get-driver-detail', { driverId }));
   }
 
   static async orderDetail(referenceNo: string): Promise<OrderEntity> {
-    return asRecord(OrderEntity, await post('/carrier/get-order-detail', { referenceNo }));
+    return asRecord('OrderEntity', await post('/carrier/get-order-detail', { referenceNo }));
   }
 
   static async homeDetail(referenceNo: string): Promise<HomeDetailEntity> {
-    return asRecord(HomeDetailEntity, await post('/carrier/get-bidding-order-detail', { referenceNo }));
+    return asRecord('HomeDetailEntity', await post('/carrier/get-bidding-order-detail', { referenceNo }));
   }
 
   static async contract(referenceNo: string): Promise<Done> {
@@ -70,11 +70,11 @@ export class Repository {
   }
 
   static async orderChildList(referenceNo: string): Promise<OrderChildEntity[]> {
-    return asList(OrderChildEntity, await post('/carrier/get-child-order-list', { referenceNo }));
+    return asList('OrderChildEntity', await post('/carrier/get-child-order-list', { referenceNo }));
   }
 
   static async orderChildDetail(referenceNoChild: string): Promise<OrderChildDetailEntity> {
-    return asRecord(OrderChildDetailEntity, await post('/carrier/get-child-order-detail', { referenceNoChild }));
+    return asRecord('OrderChildDetailEntity', await post('/carrier/get-child-order-detail', { referenceNoChild }));
   }
 
   static async bindDriverVehicle(driverId: number, vehicleId: number): Promise<Done> {
@@ -90,15 +90,15 @@ export class Repository {
   }
 
   static async vehicleDetail(vehicleId: number): Promise<VehicleEntity> {
-    return asRecord(VehicleEntity, await post('/carrier/get-vehicle-detail', { vehicleId }));
+    return asRecord('VehicleEntity', await post('/carrier/get-vehicle-detail', { vehicleId }));
   }
 
   static async vehicle2Driver(vehicleId: number): Promise<DriverEntity> {
-    return asRecord(DriverEntity, await post('/carrier/get-vehicles-driver', { vehicleId }));
+    return asRecord('DriverEntity', await post('/carrier/get-vehicles-driver', { vehicleId }));
   }
 
   static async driver2Vehicle(driverId: number): Promise<VehicleEntity> {
-    return asRecord(VehicleEntity, await post('/carrier/get-drivers-vehicle', { driverId }));
+    return asRecord('VehicleEntity', await post('/carrier/get-drivers-vehicle', { driverId }));
   }
 
   static async driverDelete(driverId: number): Promise<Done> {
@@ -114,12 +114,12 @@ export class Repository {
   }
 
   static async upgrade(type: string): Promise<UpgradeEntity> {
-    return asRecord(UpgradeEntity, await post('/carrier-version-info', { type }));
+    return asRecord('UpgradeEntity', await post('/carrier-version-info', { type }));
   }
 
   // operations without a body
   static async contactInfo(): Promise<ContactEntity> {
-    return asRecord(ContactEntity, await post('/carrier/get-contact-info'));
+    return asRecord('ContactEntity', await post('/carrier/get-contact-info'));
   }
 
   static async unBelong(): Promise<number> {
@@ -131,24 +131,24 @@ export class Repository {
   }
 
   static async protocol(): Promise<ProtocolEntity> {
-    return asRecord(ProtocolEntity, await post('/carrier-get-documents'));
+    return asRecord('ProtocolEntity', await post('/carrier-get-documents'));
   }
 
   static async customerService(): Promise<ServiceEntity> {
-    return asRecord(ServiceEntity, await post('/carrier-get-customer-service'));
+    return asRecord('ServiceEntity', await post('/carrier-get-customer-service'));
   }
 
   static async mainList(): Promise<HomeItemEntity[]> {
-    return asList(HomeItemEntity, await post('/carrier/get-confirming-order-list'));
+    return asList('HomeItemEntity', await post('/carrier/get-confirming-order-list'));
   }
 
   // operations whose body the calling controller builds
   static async login(request: LoginRequest): Promise<LoginEntity> {
-    return asRecord(LoginEntity, await post('/carrier-login', request));
+    return asRecord('LoginEntity', await post('/carrier-login', request));
   }
 
   static async register(request: RegisterRequest): Promise<LoginEntity> {
-    return asRecord(LoginEntity, await post('/carrier-register', multipart(request)));
+    return asRecord('LoginEntity', await post('/carrier-register', multipart(request)));
   }
 
   static async sendCode(request: SendCodeRequest): Promise<Done> {
@@ -160,7 +160,7 @@ export class Repository {
   }
 
   static async homeList(query: PageQuery): Promise<HomeItemEntity[]> {
-    return asList(HomeItemEntity, await post('/carrier/get-bidding-order-list', pageBody(query)));
+    return asList('HomeItemEntity', await post('/carrier/get-bidding-order-list', pageBody(query)));
   }
 
   static async orderBid(request: OrderBidRequest): Promise<Done> {
@@ -168,7 +168,7 @@ export class Repository {
   }
 
   static async orderList(query: PageQuery): Promise<OrderEntity[]> {
-    return asList(OrderEntity, await post('/carrier/get-order-list', pageBody(query)));
+    return asList('OrderEntity', await post('/carrier/get-order-list', pageBody(query)));
   }
 
   static async orderAllocate(request: OrderAllocateRequest): Promise<Done> {
@@ -188,7 +188,7 @@ export class Repository {
   }
 
   static async driverList(query: DriverPageQuery): Promise<DriverEntity[]> {
-    return asList(DriverEntity, await post('/carrier/get-driver-list', pageBody(query)));
+    return asList('DriverEntity', await post('/carrier/get-driver-list', pageBody(query)));
   }
 
   static async driverBelong(request: DriverBelongRequest): Promise<Done> {
@@ -196,7 +196,7 @@ export class Repository {
   }
 
   static async vehicleList(query: KeywordPageQuery): Promise<VehicleEntity[]> {
-    return asList(VehicleEntity, await post('/carrier/get-vehicle-list', pageBody(query)));
+    return asList('VehicleEntity', await post('/carrier/get-vehicle-list', pageBody(query)));
   }
 
   static async vehicleAdd(request: VehicleAddRequest): Promise<Done> {
@@ -204,7 +204,7 @@ export class Repository {
   }
 
   static async financeList(query: PageQuery): Promise<FinancialEntity[]> {
-    return asList(FinancialEntity, await post('/carrier/get-owner-financial-list', pageBody(query)));
+    return asList('FinancialEntity', await post('/carrier/get-owner-financial-list', pageBody(query)));
   }
 
   static async invoiceUpload(request: InvoiceUploadRequest): Promise<Done> {
@@ -228,6 +228,6 @@ export class Repository {
   }
 
   static async stationLetter(query: PageQuery): Promise<LetterEntity[]> {
-    return asList(LetterEntity, await post('/carrier/get-mails', pageBody(query)));
+    return asList('LetterEntity', await post('/carrier/get-mails', pageBody(query)));
   }
 }

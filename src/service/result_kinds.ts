@@ -1,24 +1,22 @@
-import type { EntityDef } from '../generated/json/base/entity';
-import { isJsonObject } from '../generated/json/base/json_convert';
+import type { EntityName } from '../generated/json/base/json_convert';
+import type { EntityTypes } from '../generated/json/base/json_convert_content';
 
-// Decoding of an operation's `data`: anything that does not fit fails the operation.
+// Decoding of an operation's `data`: anything that does not fit fails the operation. The records' readers
+// are a chunk of their own, fetched with the first answer.
+const readers = () => import('./record_readers');
 
-function kindOf(value: unknown): string {
+export async function asRecord<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N]> {
+  return (await readers()).readRecord(name, data);
+}
+
+export async function asList<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N][]> {
+  return (await readers()).readList(name, data);
+}
+
+/** How a value that did not fit is named in the failure. */
+export function kindOf(value: unknown): string {
   if (value === undefined || value === null) return 'absent';
   return Array.isArray(value) ? 'a list' : typeof value;
-}
-
-export function asRecord<R>(entity: EntityDef<R>, data: unknown): R {
-  if (!isJsonObject(data)) throw new TypeError(`${entity.name} expected a JSON object, got ${kindOf(data)}`);
-  return entity.fromJson(data);
-}
-
-export function asList<R>(entity: EntityDef<R>, data: unknown): R[] {
-  if (!Array.isArray(data)) throw new TypeError(`a list of ${entity.name} expected, got ${kindOf(data)}`);
-  return data.map((element, index) => {
-    if (!isJsonObject(element)) throw new TypeError(`${entity.name} ${index} of the list is ${kindOf(element)}, not a JSON object`);
-    return entity.fromJson(element);
-  });
 }
 
 export function asInteger(data: unknown): number {
