@@ -7,6 +7,7 @@ import {
   DEMO_MOBILE,
   DEMO_PASSWORD,
   dismissNewOrderSheet,
+  loginAndSettle,
   loginThroughUi,
   makeOffer,
   newOrderSheet,
@@ -170,7 +171,7 @@ test('a demo login reaches the tab host with its badges and offers the first ord
 
 test('a sign-in elsewhere turns the next request into the toast and a fresh login page', async ({ page, request }) => {
   await makeOffer(request, '长江航运建材有限公司');
-  await loginThroughUi(page);
+  await loginAndSettle(page);
   await expect(newOrderSheet(page)).toBeVisible();
   await scenario(request, 'login-elsewhere', { mobileNo: DEMO_MOBILE });
 
@@ -189,12 +190,13 @@ test('a sign-in elsewhere turns the next request into the toast and a fresh logi
 test('a tapped tender notification opens the tender over the tab host', async ({ page, request }) => {
   await clearOffers(request);
   await loginThroughUi(page);
-  await scenario(request, 'publish-tender', { ownerName: '通知测试货主' });
+  const ownerName = `通知测试货主-${Date.now() % 1_000_000}`;
+  await scenario(request, 'publish-tender', { ownerName });
   const banner = page.locator('.notification-banner');
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
-  await expect(page.getByText('通知测试货主', { exact: true })).toBeVisible();
+  await expect(page.getByText(ownerName, { exact: true })).toBeVisible();
 
   // started again while signed in, the app still hears of new tenders
   await page.reload();

@@ -71,6 +71,19 @@ export async function loginThroughUi(page: Page, mobile = DEMO_MOBILE, password 
   await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
 }
 
+// the first requests of the tabs behind the first one, which are built once its list has shown
+const HIDDEN_TAB_LISTS = ['/carrier/get-driver-list', '/carrier/get-order-list', '/carrier/get-owner-financial-list'];
+
+/** Logs in and waits until every tab has sent its first request, so the next request is the test's own. */
+export async function loginAndSettle(page: Page, mobile = DEMO_MOBILE, password = DEMO_PASSWORD) {
+  const seen = new Set<string>();
+  const onResponse = (response: { url(): string }) => seen.add(new URL(response.url()).pathname.replace(/^\/api/, ''));
+  page.on('response', onResponse);
+  await loginThroughUi(page, mobile, password);
+  await expect.poll(() => HIDDEN_TAB_LISTS.every((path) => seen.has(path)), { timeout: 15_000 }).toBe(true);
+  page.off('response', onResponse);
+}
+
 /** Ticks the agreement row by reading and accepting both documents. */
 export async function acceptAgreements(page: Page) {
   await page.getByText('《用户服务协议》', { exact: true }).click();

@@ -43,8 +43,14 @@ test.describe('the web app', () => {
     await page.reload();
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline_start_signed_in.png` });
-    // signed out since: the sign-in token is gone from the device
-    await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('KToken')).forEach((k) => localStorage.removeItem(k)));
+    // signed out since: the sign-in token is gone from the device (the web keeps it in its own database)
+    await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const deleting = indexedDB.deleteDatabase('secure_store');
+          deleting.onsuccess = deleting.onerror = deleting.onblocked = () => done(null);
+        }),
+    );
     await page.reload();
     await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
@@ -53,7 +59,8 @@ test.describe('the web app', () => {
     // the service's answers were never kept: the documents cannot be had offline
     const kept = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) {
+      // the offline cache's, not the picture cache the app fills itself (a cache the user can clear)
+      for (const name of (await caches.keys()).filter((n) => n !== 'pictures')) {
         for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
       }
       return urls;

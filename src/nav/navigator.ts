@@ -1,5 +1,6 @@
-import { createElement, lazy, useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { addBackHandler, consumeBackPress } from './back_handlers';
+import { embeddedPage } from './embedded_page';
 import { usePageEntry } from './page_context';
 import { getEntries, setEntries, subscribeEntries, topEntry, type PageEntry, type PageFactory } from './page_stack';
 import { closeOwner } from './registry';
@@ -27,11 +28,11 @@ export function definePage<A = void, R = never>(
   name: string,
   load: () => Promise<{ default: ComponentType }>,
 ): PageObject<A, R> {
-  let Loaded = lazy(load);
+  const loaded = embeddedPage(load);
   // one stable component per page object: named routes are matched by it
-  const component = () => createElement(Loaded);
-  // React keeps a failed lazy load for good; after one (no network for the chunk) the next open loads afresh
-  reloaders.set(component, () => (Loaded = lazy(load)));
+  const component = () => loaded();
+  // after a failed load (no network for the chunk) the next open loads afresh
+  reloaders.set(component, loaded.reload);
   const preload = () => void load().catch((e: unknown) => console.debug(`${name}: not preloaded`, e));
   return Object.assign((arg: A) => ({ name, component, arg }), { preload });
 }

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { DriverEntity } from '../../../entity/driver_entity';
+import { embeddedPage } from '../../../nav/embedded_page';
 import { definePage } from '../../../nav/navigator';
 
 /** The "司机" tab's content, embedded by the tab host. */
-export const DriverListPage = lazy(() => import('./driver_list_page'));
+export const DriverListPage = embeddedPage(() => import('./driver_list_page'));
 /** An affiliated driver's detail, opened with the driver's id. */
 export const DriverDetailPage = definePage<number>('DriverDetailPage', () => import('./driver_detail_page'));
 /** A driver whose request to belong awaits the carrier's answer, opened with the driver's id. */

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { embeddedPage } from '../../../nav/embedded_page';
 import { definePage } from '../../../nav/navigator';
 
 const loadHomeList = () => import('./home_list_page');
 /** The "首页" tab's content, embedded by the tab host. */
-export const HomeListPage = lazy(loadHomeList);
+export const HomeListPage = embeddedPage(loadHomeList);
 /** Fetches the "首页" tab's chunk ahead of the tab host's first render. */
 export function preloadHomeList(): void {
   loadHomeList().catch((e: unknown) => console.debug('HomeListPage: not preloaded', e));

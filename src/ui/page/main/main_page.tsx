@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { FunStateObx } from '../../../fun/fun_state_obx';
+import type { EmbeddedPage } from '../../../nav/embedded_page';
 import { useBackHandler } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { ImageAsset } from '../../widget/image_asset';
@@ -12,21 +13,22 @@ import { HomeListPage } from '../home/home_pages';
 import { OrderListPage } from '../order/order_pages';
 import { SetupPage } from '../setup/setup_pages';
 import { MainLogic } from './main_logic';
+import { TabErrorBoundary } from './tab_error_boundary';
 import { TAB_ICONS } from './tab_icons';
 import './main_page.css';
 
 interface Tab {
   icon: string;
   label: string;
-  page: ReactNode;
+  page: EmbeddedPage;
 }
 
 const TABS: readonly Tab[] = [
-  { label: '首页', page: <HomeListPage /> },
-  { label: '司机', page: <DriverListPage /> },
-  { label: '订单', page: <OrderListPage /> },
-  { label: '财务', page: <FinanceListPage /> },
-  { label: '设置', page: <SetupPage /> },
+  { label: '首页', page: HomeListPage },
+  { label: '司机', page: DriverListPage },
+  { label: '订单', page: OrderListPage },
+  { label: '财务', page: FinanceListPage },
+  { label: '设置', page: SetupPage },
 ].map((tab, i) => ({ ...tab, icon: TAB_ICONS[i] }));
 
 const OTHER = 0xff04336f;
@@ -76,7 +78,11 @@ export default function MainPage() {
           // once built, every tab stays mounted, so a list keeps what it loaded
           logic.allTabs || i === logic.tabIndex ? (
             <div key={tab.icon} className="main-page-tab-page" style={i === logic.tabIndex ? undefined : { display: 'none' }}>
-              <Suspense fallback={null}>{tab.page}</Suspense>
+              <TabErrorBoundary onRetry={tab.page.reload}>
+                <Suspense fallback={null}>
+                  <tab.page />
+                </Suspense>
+              </TabErrorBoundary>
             </div>
           ) : null,
         )}

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { embeddedPage } from '../../../nav/embedded_page';
 import { definePage } from '../../../nav/navigator';
 
 /** The "订单" tab's content, embedded by the tab host. */
-export const OrderListPage = lazy(() => import('./order_list_page'));
+export const OrderListPage = embeddedPage(() => import('./order_list_page'));
 /** A won order with its child orders, opened with the order's reference number. */
 export const OrderDetailPage = definePage<string>('OrderDetailPage', () => import('./order_detail_page'));
 /** One child order, opened with its reference number. */

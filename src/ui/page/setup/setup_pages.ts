@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { embeddedPage } from '../../../nav/embedded_page';
 import { definePage } from '../../../nav/navigator';
 
 /** The "设置" tab's content, embedded by the tab host. */
-export const SetupPage = lazy(() => import('./setup_page'));
+export const SetupPage = embeddedPage(() => import('./setup_page'));
 /** The company, its contact person and the ways to the credential screens. */
 export const AccountPage = definePage('AccountPage', () => import('./account_page'));
 /** The contact person form; closes with true once the change is stored. */
