@@ -7,12 +7,13 @@ import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { MainLogic } from '../main/main_logic';
 
-const newOrder = vi.hoisted(() => vi.fn());
+const { newOrder, firstTabShown } = vi.hoisted(() => ({ newOrder: vi.fn(), firstTabShown: vi.fn() }));
 vi.mock('../main/main_logic', () => ({
   MainLogic: class {
     onInit() {}
     onClose() {}
     newOrder = newOrder;
+    firstTabShown = firstTabShown;
   },
 }));
 
@@ -39,11 +40,14 @@ afterEach(() => {
   remove(main);
   vi.restoreAllMocks();
   newOrder.mockReset();
+  firstTabShown.mockReset();
   navigator.offAll(Elsewhere());
 });
 
 describe('HomeListPage, back from a detail', () => {
   it('reloads page one and looks for an order awaiting confirmation', async () => {
+    // its first page shown, the list let the tab host build the other tabs, once
+    await vi.waitFor(() => expect(firstTabShown).toHaveBeenCalledTimes(1));
     await act(async () => navigator.back());
     expect(Repository.homeList).toHaveBeenCalledTimes(2);
     expect(Repository.homeList).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20 });
