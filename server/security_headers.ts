@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { webViewBridge } from './documents';
 
 // the Baidu Maps JS API GL loads its code, styles, tiles and data from these
@@ -42,20 +42,10 @@ function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
   };
 }
 
-export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
-    // the Baidu key is checked against the app's address
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    // plain HTTP here; a TLS front end sets its own
-    strictTransportSecurity: false,
-  });
-}
-
 const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
 
 /** Documents: their own style and the web view's answering script only, framed by the app alone. */
-export const documentHeaders: FastifyHelmetOptions = {
+const documentHeaders: FastifyHelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
@@ -75,8 +65,54 @@ export const documentHeaders: FastifyHelmetOptions = {
 };
 
 /** Pictures: never run as a page, whatever their bytes; shown by the app wherever it runs. */
-export const pictureHeaders: FastifyHelmetOptions = {
+const pictureHeaders: FastifyHelmetOptions = {
   contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], sandbox: [] } },
   crossOriginResourcePolicy: { policy: 'cross-origin' },
   referrerPolicy: { policy: 'no-referrer' },
 };
+
+/** Which policy a route answers under (route config `securityHeaders`); the app's when none is named. */
+export type Policy = 'app' | 'document' | 'picture';
+type Headers = [name: string, value: string | number | string[]][];
+
+const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, document: documentHeaders, picture: pictureHeaders };
+
+/**
+ * The headers helmet gives each policy's answers, read once from a probe: they follow from the options alone, while
+ * @fastify/helmet builds helmet afresh for every request, a cost each answer paid.
+ */
+async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Policy, Headers>> {
+  const probe = Fastify();
+  await probe.register(fastifyHelmet, options);
+  for (const [policy, helmet] of Object.entries(routePolicies)) {
+    // what helmet set on the response so far, with the names as it wrote them (Node has this call; its types do not)
+    probe.get(`/${policy}`, helmet ? { helmet } : {}, async (_req, reply) => {
+      const res = reply.raw as typeof reply.raw & { getRawHeaderNames(): string[] };
+      return res.getRawHeaderNames().map((name) => [name, res.getHeader(name)]);
+    });
+  }
+  const read = async (policy: Policy) => (await probe.inject(`/${policy}`)).json<Headers>();
+  const headers = { app: await read('app'), document: await read('document'), picture: await read('picture') };
+  await probe.close();
+  return headers;
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
+  const headers = await helmetHeaders({
+    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
+    // the Baidu key is checked against the app's address
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // plain HTTP here; a TLS front end sets its own
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', (req, reply, done) => {
+    for (const [name, value] of headers[req.routeOptions.config.securityHeaders ?? 'app']) reply.raw.setHeader(name, value);
+    done();
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    securityHeaders?: Policy;
+  }
+}
