@@ -114,6 +114,15 @@ describe('sign-in', () => {
     expect(await s.post('/carrier/get-unread-mails-count', undefined, token)).toMatchObject({ code: 3, msg: '登录已过期，请重新登录' });
   });
 
+  it('refuses a live session of an account that has since been closed', async () => {
+    // its own service: the others here keep signing in to the demo account
+    const own = await fresh();
+    const token = await own.login();
+    own.app.ctx.db.prepare('UPDATE carriers SET closed_mobile_no = mobile_no, mobile_no = NULL WHERE mobile_no = ?').run(demo);
+    expect(await own.post('/carrier/get-unread-mails-count', undefined, token)).toMatchObject({ code: 3, msg: '账号已注销' });
+    await own.app.close();
+  });
+
   it('lets only the newest sign-in of an account work', async () => {
     const first = await s.login();
     const second = await s.login();
