@@ -16,6 +16,15 @@ describe('envelope', () => {
     expect(unknown.json()).toEqual({ code: 4, msg: '接口不存在', data: null });
   });
 
+  it('logs each answer by path, leaving out the query and its signatures', async () => {
+    const lines: string[] = [];
+    const own = await fresh({ log: (line) => lines.push(line) });
+    await own.app.inject({ method: 'GET', url: '/api/docs/contract-LY1.html?carrier=1&sig=0123abcd' });
+    await own.app.inject({ method: 'POST', url: '/api/carrier/nothing-here' });
+    expect(lines).toEqual([expect.stringMatching(/^GET \/api\/docs\/contract-LY1\.html 200 \d+ms$/), expect.stringMatching(/^POST \/api\/carrier\/nothing-here 200 \d+ms$/)]);
+    await own.app.close();
+  });
+
   it('takes an empty POST labelled as a form as an empty body', async () => {
     const token = await s.login();
     const res = await s.app.inject({

@@ -73,8 +73,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db.close();
     if (tempDir) rmSync(tempDir, { recursive: true, force: true });
   });
-  app.addHook('onResponse', async (req, reply) => {
-    ctx.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+  // a plain callback: no promise to settle on every answer
+  app.addHook('onResponse', (req, reply, done) => {
+    const query = req.url.indexOf('?');
+    ctx.log(`${req.method} ${query < 0 ? req.url : req.url.slice(0, query)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+    done();
   });
 
   // an empty JSON body is an empty map; keys that could reach prototypes are dropped
