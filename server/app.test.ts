@@ -25,6 +25,18 @@ describe('envelope', () => {
     await own.app.close();
   });
 
+  it.each([
+    ['written out', '{"a":1,"__proto__":{"x":1},"b":{"constructor":{"prototype":{"y":1}},"c":"constructor"}}', { a: 1, b: { c: 'constructor' } }],
+    ['escaped', '{"\\u005f_proto__":{"x":1},"a":"\\u0041"}', { a: 'A' }],
+    ['absent', '{"a":[1,{"b":null}]}', { a: [1, { b: null }] }],
+  ])('drops keys that could reach prototypes from JSON bodies, %s', async (_name, payload, body) => {
+    const own = await fresh();
+    own.app.post('/probe', async (req) => ({ body: req.body, plain: Object.getPrototypeOf(req.body) === Object.prototype }));
+    const res = await own.app.inject({ method: 'POST', url: '/probe', payload, headers: { 'content-type': 'application/json' } });
+    expect(res.json()).toEqual({ body, plain: true });
+    await own.app.close();
+  });
+
   it('takes an empty POST labelled as a form as an empty body', async () => {
     const token = await s.login();
     const res = await s.app.inject({

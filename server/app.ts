@@ -85,8 +85,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const raw = String(body).trim();
     if (raw === '') return done(null, {});
+    // such a key is written out, or escaped: only then is the slower reading with a reviver needed
+    const mayHaveSuchKeys = raw.includes('__proto__') || raw.includes('constructor') || raw.includes('\\');
     try {
-      done(null, JSON.parse(raw, (k, v: unknown) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+      done(null, mayHaveSuchKeys ? JSON.parse(raw, (k, v: unknown) => (k === '__proto__' || k === 'constructor' ? undefined : v)) : JSON.parse(raw));
     } catch {
       done(new Refusal(Code.badRequest, '请求格式错误：不是有效的JSON'), undefined);
     }
