@@ -1,5 +1,5 @@
 // Sessions: one live token per carrier; tokens are kept only as their SHA-256.
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { seconds } from './context';
@@ -22,7 +22,8 @@ export interface CarrierRow {
   contact_mobile_no: string;
 }
 
-const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+// the one-shot form: every signed request hashes its token
+const hashToken = (token: string) => hash('sha256', token, 'hex');
 
 // every signed request checks its token: these run on each one
 const statements = prepared((db) => ({
