@@ -116,6 +116,15 @@ export function tagFor(ctx: Ctx, t: Standing, carrierId: number, bid: boolean): 
 
 const awardedTo = (t: Standing, carrierId: number) => t.awarded_carrier_id === carrierId;
 
+const text = { type: 'string' };
+const number = { type: 'number' };
+/** The JSON schema of `itemView`'s record, its properties in the same order; one added there and not here is still written. */
+export const itemSchema = {
+  type: 'object',
+  properties: { ownerName: text, referenceNo: text, orderTag: text, productModel: text, createdTime: number, validUntil: number, contractPath: text },
+  additionalProperties: true,
+};
+
 /** HomeItemEntity */
 export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number) {
   return {

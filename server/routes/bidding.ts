@@ -5,8 +5,8 @@ import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
 import { dealLetters } from '../letters';
-import { signedRoute } from '../route';
-import { allowsKind, biddingOnGoing, detailView, itemView, listedTenders, visibleTender } from '../tenders';
+import { listAnswer, signedRoute } from '../route';
+import { allowsKind, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
 
 export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // newest first along tenders_by_created; a carrier of both kinds (0) sees every tender, so it gets no filter at all
@@ -23,7 +23,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kind = carrier.company_trans_type;
     const rows = kind === 0 ? everyTender({ carrier: carrier.id, limit, offset }) : byKind({ carrier: carrier.id, kind, limit, offset });
     return rows.map((t) => itemView(ctx, req, t, carrier.id));
-  });
+  }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/get-bidding-order-detail', (f, carrier, req) =>
     detailView(ctx, req, visibleTender(ctx, carrier, text(f, 'referenceNo', 64)), carrier.id),
@@ -51,7 +51,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
     return confirming({ carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
-  });
+  }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {
     const referenceNo = text(f, 'referenceNo', 64);
