@@ -42,40 +42,9 @@ function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
   };
 }
 
-const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
-
-/** Documents: their own style and the web view's answering script only, framed by the app alone. */
-const documentHeaders: FastifyHelmetOptions = {
-  contentSecurityPolicy: {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'none'"],
-      styleSrc: ["'unsafe-inline'"],
-      // the web view evaluates its scripts through the bridge
-      scriptSrc: [bridgeHash, "'unsafe-eval'"],
-      imgSrc: ["'self'", 'data:'],
-      baseUri: ["'none'"],
-      formAction: ["'none'"],
-      frameAncestors: ["'self'", ...otherAppOrigins],
-    },
-  },
-  // frame-ancestors says who may frame a document
-  xFrameOptions: false,
-  referrerPolicy: { policy: 'no-referrer' },
-};
-
-/** Pictures: never run as a page, whatever their bytes; shown by the app wherever it runs. */
-const pictureHeaders: FastifyHelmetOptions = {
-  contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], sandbox: [] } },
-  crossOriginResourcePolicy: { policy: 'cross-origin' },
-  referrerPolicy: { policy: 'no-referrer' },
-};
-
 /** Which policy a route answers under (route config `securityHeaders`); the app's when none is named. */
 export type Policy = 'app' | 'document' | 'picture';
 type Headers = [name: string, value: string | number | string[]][];
-
-const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, document: documentHeaders, picture: pictureHeaders };
 
 /**
  * The headers helmet gives each policy's answers, read once from a probe: they follow from the options alone, while
@@ -84,6 +53,7 @@ const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: u
 async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Policy, Headers>> {
   const probe = Fastify();
   await probe.register(fastifyHelmet, options);
+  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, document: documentHeaders, picture: pictureHeaders };
   for (const [policy, helmet] of Object.entries(routePolicies)) {
     // what helmet set on the response so far, with the names as it wrote them (Node has this call; its types do not)
     probe.get(`/${policy}`, helmet ? { helmet } : {}, async (_req, reply) => {
@@ -116,3 +86,32 @@ declare module 'fastify' {
     securityHeaders?: Policy;
   }
 }
+
+const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
+
+/** Documents: their own style and the web view's answering script only, framed by the app alone. */
+const documentHeaders: FastifyHelmetOptions = {
+  contentSecurityPolicy: {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'none'"],
+      styleSrc: ["'unsafe-inline'"],
+      // the web view evaluates its scripts through the bridge
+      scriptSrc: [bridgeHash, "'unsafe-eval'"],
+      imgSrc: ["'self'", 'data:'],
+      baseUri: ["'none'"],
+      formAction: ["'none'"],
+      frameAncestors: ["'self'", ...otherAppOrigins],
+    },
+  },
+  // frame-ancestors says who may frame a document
+  xFrameOptions: false,
+  referrerPolicy: { policy: 'no-referrer' },
+};
+
+/** Pictures: never run as a page, whatever their bytes; shown by the app wherever it runs. */
+const pictureHeaders: FastifyHelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], sandbox: [] } },
+  crossOriginResourcePolicy: { policy: 'cross-origin' },
+  referrerPolicy: { policy: 'no-referrer' },
+};
