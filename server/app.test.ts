@@ -16,6 +16,27 @@ describe('envelope', () => {
     expect(unknown.json()).toEqual({ code: 4, msg: '接口不存在', data: null });
   });
 
+  it('logs each answer by path, leaving out the query and its signatures', async () => {
+    const lines: string[] = [];
+    const own = await fresh({ log: (line) => lines.push(line) });
+    await own.app.inject({ method: 'GET', url: '/api/docs/contract-LY1.html?carrier=1&sig=0123abcd' });
+    await own.app.inject({ method: 'POST', url: '/api/carrier/nothing-here' });
+    expect(lines).toEqual([expect.stringMatching(/^GET \/api\/docs\/contract-LY1\.html 200 \d+ms$/), expect.stringMatching(/^POST \/api\/carrier\/nothing-here 200 \d+ms$/)]);
+    await own.app.close();
+  });
+
+  it.each([
+    ['written out', '{"a":1,"__proto__":{"x":1},"b":{"constructor":{"prototype":{"y":1}},"c":"constructor"}}', { a: 1, b: { c: 'constructor' } }],
+    ['escaped', '{"\\u005f_proto__":{"x":1},"a":"\\u0041"}', { a: 'A' }],
+    ['absent', '{"a":[1,{"b":null}]}', { a: [1, { b: null }] }],
+  ])('drops keys that could reach prototypes from JSON bodies, %s', async (_name, payload, body) => {
+    const own = await fresh();
+    own.app.post('/probe', async (req) => ({ body: req.body, plain: Object.getPrototypeOf(req.body) === Object.prototype }));
+    const res = await own.app.inject({ method: 'POST', url: '/probe', payload, headers: { 'content-type': 'application/json' } });
+    expect(res.json()).toEqual({ body, plain: true });
+    await own.app.close();
+  });
+
   it('takes an empty POST labelled as a form as an empty body', async () => {
     const token = await s.login();
     const res = await s.app.inject({
@@ -112,6 +133,15 @@ describe('sign-in', () => {
     const token = await s.login();
     s.advance(8 * 24 * 3600 * 1000);
     expect(await s.post('/carrier/get-unread-mails-count', undefined, token)).toMatchObject({ code: 3, msg: '登录已过期，请重新登录' });
+  });
+
+  it('refuses a live session of an account that has since been closed', async () => {
+    // its own service: the others here keep signing in to the demo account
+    const own = await fresh();
+    const token = await own.login();
+    own.app.ctx.db.prepare('UPDATE carriers SET closed_mobile_no = mobile_no, mobile_no = NULL WHERE mobile_no = ?').run(demo);
+    expect(await own.post('/carrier/get-unread-mails-count', undefined, token)).toMatchObject({ code: 3, msg: '账号已注销' });
+    await own.app.close();
   });
 
   it('lets only the newest sign-in of an account work', async () => {

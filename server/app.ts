@@ -26,7 +26,7 @@ import { tempFileRoutes } from './routes/temp_file';
 import { scenarioRoutes } from './routes/scenario';
 import { systemRoutes } from './routes/system';
 import { seedIfEmpty } from './seed';
-import { registerSecurityHeaders } from './security_headers';
+import { leavePageOnlyHeadersOff, registerSecurityHeaders } from './security_headers';
 import { maxUploadBytes, UploadStore } from './uploads';
 
 export interface ServerOptions {
@@ -73,8 +73,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     db.close();
     if (tempDir) rmSync(tempDir, { recursive: true, force: true });
   });
-  app.addHook('onResponse', async (req, reply) => {
-    ctx.log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+  // a plain callback: no promise to settle on every answer
+  app.addHook('onResponse', (req, reply, done) => {
+    const query = req.url.indexOf('?');
+    ctx.log(`${req.method} ${query < 0 ? req.url : req.url.slice(0, query)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+    done();
   });
 
   // an empty JSON body is an empty map; keys that could reach prototypes are dropped
@@ -82,8 +85,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const raw = String(body).trim();
     if (raw === '') return done(null, {});
+    // such a key is written out, or escaped: only then is the slower reading with a reviver needed
+    const mayHaveSuchKeys = raw.includes('__proto__') || raw.includes('constructor') || raw.includes('\\');
     try {
-      done(null, JSON.parse(raw, (k, v: unknown) => (k === '__proto__' || k === 'constructor' ? undefined : v)));
+      done(null, mayHaveSuchKeys ? JSON.parse(raw, (k, v: unknown) => (k === '__proto__' || k === 'constructor' ? undefined : v)) : JSON.parse(raw));
     } catch {
       done(new Refusal(Code.badRequest, '请求格式错误：不是有效的JSON'), undefined);
     }
@@ -137,7 +142,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const hasClient = distDir !== undefined && existsSync(join(distDir, 'index.html'));
   // the build's own brotli and gzip copies where it made them (best settings, once), else compressed here
   if (hasClient) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor, preCompressed: true });
+    await app.register(async (client) => {
+      leavePageOnlyHeadersOff(client);
+      await client.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor, preCompressed: true });
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     if (hasClient && req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');

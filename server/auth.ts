@@ -1,5 +1,5 @@
 // Sessions: one live token per carrier; tokens are kept only as their SHA-256.
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { seconds } from './context';
@@ -22,15 +22,18 @@ export interface CarrierRow {
   contact_mobile_no: string;
 }
 
-const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
+// the one-shot form: every signed request hashes its token
+const hashToken = (token: string) => hash('sha256', token, 'hex');
 
 // every signed request checks its token: these run on each one
 const statements = prepared((db) => ({
   dropOld: db.prepare('DELETE FROM sessions WHERE expires_at < ?'),
   supersede: db.prepare("UPDATE sessions SET ended = 'elsewhere' WHERE carrier_id = ? AND ended IS NULL"),
   insert: db.prepare('INSERT INTO sessions (token_hash, carrier_id, created_at, expires_at) VALUES (?, ?, ?, ?)'),
-  session: db.prepare('SELECT carrier_id, expires_at, ended FROM sessions WHERE token_hash = ?'),
-  carrier: db.prepare('SELECT * FROM carriers WHERE id = ? AND mobile_no IS NOT NULL'),
+  // the session and its carrier in one read; no carrier (id null) once the account is closed
+  signedIn: db.prepare(`SELECT s.expires_at, s.ended, c.id, c.uuid, c.mobile_no, c.company_name, c.company_fin_type, c.company_trans_type,
+    c.company_registration_no, c.password_hash, c.user_status, c.contact_name, c.contact_mobile_no
+    FROM sessions s LEFT JOIN carriers c ON c.id = s.carrier_id AND c.mobile_no IS NOT NULL WHERE s.token_hash = ?`),
 }));
 
 /** Starts a new session; the carrier's earlier session is superseded. */
@@ -57,14 +60,13 @@ export function endSessions(ctx: Ctx, carrierId: number): void {
 /** The carrier signed in with this token, or the code-3 refusal saying why not. */
 export function carrierForToken(ctx: Ctx, token: string | undefined): CarrierRow {
   if (!token) throw signedOut('请先登录');
-  const sql = statements(ctx.db);
-  const session = sql.session.get(hashToken(token)) as { carrier_id: number; expires_at: number; ended: string | null } | undefined;
-  if (!session) throw signedOut('登录已失效，请重新登录');
-  if (session.ended === 'elsewhere') throw signedOut('账号在其他地方登录，请重新登录');
-  if (session.ended !== null) throw signedOut('登录已失效，请重新登录');
-  if (session.expires_at <= seconds(ctx)) throw signedOut('登录已过期，请重新登录');
-  const carrier = sql.carrier.get(session.carrier_id) as CarrierRow | undefined;
-  if (!carrier) throw signedOut('账号已注销');
+  const row = statements(ctx.db).signedIn.get(hashToken(token)) as (CarrierRow & { expires_at: number; ended: string | null }) | undefined;
+  if (!row) throw signedOut('登录已失效，请重新登录');
+  const { expires_at, ended, ...carrier } = row;
+  if (ended === 'elsewhere') throw signedOut('账号在其他地方登录，请重新登录');
+  if (ended !== null) throw signedOut('登录已失效，请重新登录');
+  if (expires_at <= seconds(ctx)) throw signedOut('登录已过期，请重新登录');
+  if (carrier.id === null) throw signedOut('账号已注销');
   return carrier;
 }
 

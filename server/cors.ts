@@ -5,15 +5,12 @@ import type { FastifyInstance } from 'fastify';
 
 export const nativeShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
+const shared = { methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'], maxAge: 600 };
+const shellAccess = { ...shared, origin: nativeShellOrigins };
+// the scenario API acts as the platform's other parties: same origin only
+const sameOriginOnly = { ...shared, origin: false };
+
 export async function nativeShellCors(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyCors, {
-    delegator: (req, done) =>
-      done(null, {
-        // the scenario API acts as the platform's other parties: same origin only
-        origin: req.url.startsWith('/api/dev/') ? false : nativeShellOrigins,
-        methods: ['GET', 'POST'],
-        allowedHeaders: ['Authorization', 'Content-Type'],
-        maxAge: 600,
-      }),
-  });
+  // chosen per request, from two option sets made once
+  await app.register(fastifyCors, { delegator: (req, done) => done(null, req.url.startsWith('/api/dev/') ? sameOriginOnly : shellAccess) });
 }

@@ -1,5 +1,5 @@
 // Registers POST operations: reads the body, checks the token where needed, wraps the answer in the envelope.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { CarrierRow } from './auth';
 import { carrierForToken, tokenOf } from './auth';
 import type { Fields } from './body';
@@ -28,8 +28,20 @@ export function openRoute(app: FastifyInstance, path: string, handler: Open): vo
   app.post(`/api${path}`, openOptions(path), async (req) => ok(await handler(asFields(req.body), req)));
 }
 
-export function signedRoute(app: FastifyInstance, ctx: Ctx, path: string, handler: Signed): void {
-  app.post(`/api${path}`, async (req) => {
+/**
+ * Route options for an operation answering a list of records of this JSON schema: fastify then writes the envelope
+ * with code generated from it, faster than JSON.stringify on the busiest answers. Refusals carry null.
+ */
+export const listAnswer = (items: object): RouteShorthandOptions => ({
+  schema: {
+    response: {
+      200: { type: 'object', properties: { code: { type: 'number' }, msg: { type: 'string' }, data: { type: ['array', 'null'], items } } },
+    },
+  },
+});
+
+export function signedRoute(app: FastifyInstance, ctx: Ctx, path: string, handler: Signed, options: RouteShorthandOptions = {}): void {
+  app.post(`/api${path}`, options, async (req) => {
     const carrier = carrierForToken(ctx, tokenOf(req));
     return ok(await handler(asFields(req.body), carrier, req));
   });

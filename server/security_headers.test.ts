@@ -36,6 +36,8 @@ describe('headers', () => {
   it.each([
     ['the app', () => get('/'), appPolicy, { 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'strict-origin-when-cross-origin' }],
     ['an API answer', () => s.app.inject({ method: 'POST', url: '/api/carrier-get-documents' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
+    ['a refusal of a malformed body', () => s.app.inject({ method: 'POST', url: '/api/carrier-login', headers: { 'content-type': 'application/json' }, payload: '{' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
+    ['an unknown operation', () => s.app.inject({ method: 'POST', url: '/api/no-such-operation' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
     ['a document', () => get('/api/docs/user-agreement.html'), ["default-src 'none'", "script-src 'sha256-", "frame-ancestors 'self' capacitor://localhost"], { 'x-frame-options': undefined, 'referrer-policy': 'no-referrer' }],
     ['a picture', () => get(`/api/temp-file/${picture}`), ["default-src 'none';sandbox"], { 'content-type': 'image/png', 'cross-origin-resource-policy': 'cross-origin' }],
   ])('%s carries its policy, nosniff and frame rules', async (_name, answer, policy, headers) => {

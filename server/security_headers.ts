@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { webViewBridge } from './documents';
 
 // the Baidu Maps JS API GL loads its code, styles, tiles and data from these
@@ -42,6 +42,51 @@ function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
   };
 }
 
+/** Which policy a route answers under (route config `securityHeaders`); the app's when none is named. */
+export type Policy = 'app' | 'document' | 'picture';
+type Headers = [name: string, value: string | number | string[]][];
+
+/**
+ * The headers helmet gives each policy's answers, read once from a probe: they follow from the options alone, while
+ * @fastify/helmet builds helmet afresh for every request, a cost each answer paid.
+ */
+async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Policy, Headers>> {
+  const probe = Fastify();
+  await probe.register(fastifyHelmet, options);
+  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, document: documentHeaders, picture: pictureHeaders };
+  for (const [policy, helmet] of Object.entries(routePolicies)) {
+    // what helmet set on the response so far, with the names as it wrote them (Node has this call; its types do not)
+    probe.get(`/${policy}`, helmet ? { helmet } : {}, async (_req, reply) => {
+      const res = reply.raw as typeof reply.raw & { getRawHeaderNames(): string[] };
+      return res.getRawHeaderNames().map((name) => [name, res.getHeader(name)]);
+    });
+  }
+  const read = async (policy: Policy) => (await probe.inject(`/${policy}`)).json<Headers>();
+  const headers = { app: await read('app'), document: await read('document'), picture: await read('picture') };
+  await probe.close();
+  return headers;
+}
+
+export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
+  const headers = await helmetHeaders({
+    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
+    // the Baidu key is checked against the app's address
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // plain HTTP here; a TLS front end sets its own
+    strictTransportSecurity: false,
+  });
+  app.addHook('onRequest', (req, reply, done) => {
+    for (const [name, value] of headers[req.routeOptions.config.securityHeaders ?? 'app']) reply.raw.setHeader(name, value);
+    done();
+  });
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    securityHeaders?: Policy;
+  }
+}
+
 // What only a page or a worker reads: the client's scripts, stylesheets and pictures go without them, which
 // on a slow line is about a kilobyte less for each of them.
 const pageOnlyHeaders = [
@@ -57,30 +102,23 @@ const subresource = /^(?:text\/css|text\/javascript|application\/javascript|appl
 
 /** True for a file of the client that is never shown as a page nor run as a worker. */
 export function isClientSubresource(url: string, contentType: string): boolean {
-  const path = url.split('?')[0];
-  return !path.startsWith('/api/') && !/\/sw\.js$/.test(path) && subresource.test(contentType);
+  return !/\/sw\.js(?:\?|$)/.test(url) && subresource.test(contentType);
 }
 
-export async function registerSecurityHeaders(app: FastifyInstance, settings: HeaderSettings): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: { useDefaults: false, directives: appDirectives(settings) },
-    // the Baidu key is checked against the app's address
-    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-    // plain HTTP here; a TLS front end sets its own
-    strictTransportSecurity: false,
-  });
-  app.addHook('onSend', async (req, reply, payload) => {
-    if ((req.method === 'GET' || req.method === 'HEAD') && isClientSubresource(req.url, String(reply.getHeader('content-type') ?? ''))) {
-      for (const name of pageOnlyHeaders) reply.removeHeader(name);
+/** For the client's files served in `scope`: what only a page reads is left off its scripts, stylesheets and pictures. */
+export function leavePageOnlyHeadersOff(scope: FastifyInstance): void {
+  scope.addHook('onSend', (req, reply, payload, done) => {
+    if (isClientSubresource(req.url, String(reply.getHeader('content-type') ?? ''))) {
+      for (const name of pageOnlyHeaders) reply.raw.removeHeader(name);
     }
-    return payload;
+    done(null, payload);
   });
 }
 
 const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
 
 /** Documents: their own style and the web view's answering script only, framed by the app alone. */
-export const documentHeaders: FastifyHelmetOptions = {
+const documentHeaders: FastifyHelmetOptions = {
   contentSecurityPolicy: {
     useDefaults: false,
     directives: {
@@ -100,7 +138,7 @@ export const documentHeaders: FastifyHelmetOptions = {
 };
 
 /** Pictures: never run as a page, whatever their bytes; shown by the app wherever it runs. */
-export const pictureHeaders: FastifyHelmetOptions = {
+const pictureHeaders: FastifyHelmetOptions = {
   contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], sandbox: [] } },
   crossOriginResourcePolicy: { policy: 'cross-origin' },
   referrerPolicy: { policy: 'no-referrer' },

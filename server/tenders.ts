@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { CarrierRow } from './auth';
 import type { Ctx } from './context';
 import { seconds } from './context';
+import type { Db } from './db';
 import { prepared } from './db';
 import { notFound } from './envelope';
 import { timeText } from './time_text';
@@ -57,10 +58,31 @@ type Standing = Pick<TenderRow, 'awarded_carrier_id' | 'valid_until' | 'contract
 export interface ListedTender extends Standing, Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'> {
   has_bid: number;
 }
-export const listedSelect = `SELECT t.reference_no, o.name AS owner_name, t.product_model, t.created_time, t.valid_until,
-  t.awarded_carrier_id, t.contracted_at,
-  EXISTS (SELECT 1 FROM bids b WHERE b.reference_no = t.reference_no AND b.carrier_id = @carrier) AS has_bid
+const listedSelect = `SELECT t.reference_no, o.name, t.product_model, t.created_time, t.valid_until, t.awarded_carrier_id, t.contracted_at,
+  EXISTS (SELECT 1 FROM bids b WHERE b.reference_no = t.reference_no AND b.carrier_id = @carrier)
   FROM tenders t JOIN owners o ON o.id = t.owner_id`;
+type ListedValues = [string, string, string, number, number, number | null, number | null, number];
+
+/**
+ * Prepares a list of tenders, `listedSelect` followed by `rest` (its filter and order). The rows are read as arrays,
+ * which the driver builds far faster than objects with named keys: a list page is the service's most frequent answer.
+ */
+export function listedTenders(db: Db, rest: string): (params: Record<string, number>) => ListedTender[] {
+  const statement = db.prepare(`${listedSelect} ${rest}`).raw();
+  return (params) =>
+    (statement.all(params) as ListedValues[]).map(
+      ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at, has_bid]) => ({
+        reference_no,
+        owner_name,
+        product_model,
+        created_time,
+        valid_until,
+        awarded_carrier_id,
+        contracted_at,
+        has_bid,
+      }),
+    );
+}
 
 /** Transport kinds as bits: 1 road, 2 water. */
 export const allowsKind = (t: { trans_types: number }, kind: number): boolean => (kind === 1 || kind === 2) && (t.trans_types & kind) !== 0;
@@ -93,6 +115,15 @@ export function tagFor(ctx: Ctx, t: Standing, carrierId: number, bid: boolean): 
 }
 
 const awardedTo = (t: Standing, carrierId: number) => t.awarded_carrier_id === carrierId;
+
+const text = { type: 'string' };
+const number = { type: 'number' };
+/** The JSON schema of `itemView`'s record, its properties in the same order; one added there and not here is still written. */
+export const itemSchema = {
+  type: 'object',
+  properties: { ownerName: text, referenceNo: text, orderTag: text, productModel: text, createdTime: number, validUntil: number, contractPath: text },
+  additionalProperties: true,
+};
 
 /** HomeItemEntity */
 export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number) {

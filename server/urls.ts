@@ -27,7 +27,25 @@ export function contractSignatureValid(ctx: Ctx, referenceNo: string, carrierId:
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
 
+// a list page signs every card awarded to the carrier, and a pair's signature never changes: each is worked out once.
+// Only pairs of stored orders come here (an address being checked is signed afresh), and the count is bounded.
+const signatures = prepared(() => new Map<string, string>());
+const keptSignatures = 10_000;
+
+function knownSignature(ctx: Ctx, referenceNo: string, carrierId: number): string {
+  const known = signatures(ctx.db);
+  const key = `${referenceNo}|${carrierId}`;
+  let sig = known.get(key);
+  if (sig === undefined) {
+    sig = contractSignature(ctx, referenceNo, carrierId);
+    if (known.size >= keptSignatures) known.clear();
+    known.set(key, sig);
+  }
+  return sig;
+}
+
+/** The address of an order's contract page, for the carrier it was awarded to. */
 export function contractUrl(ctx: Ctx, req: FastifyRequest, referenceNo: string, carrierId: number): string {
-  const q = new URLSearchParams({ carrier: String(carrierId), sig: contractSignature(ctx, referenceNo, carrierId) });
-  return `${baseUrl(req)}/api/docs/contract-${encodeURIComponent(referenceNo)}.html?${q}`;
+  // a whole number and hex digits: nothing in the query needs escaping
+  return `${baseUrl(req)}/api/docs/contract-${encodeURIComponent(referenceNo)}.html?carrier=${carrierId}&sig=${knownSignature(ctx, referenceNo, carrierId)}`;
 }

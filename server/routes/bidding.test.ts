@@ -35,6 +35,21 @@ describe('tender list', () => {
     expect(last.length).toBeLessThan(5);
   });
 
+  it.each([
+    ['a full page', '/carrier/get-bidding-order-list', { pageNumber: 0, pageSize: 100 }, () => token],
+    ['the orders to confirm', '/carrier/get-confirming-order-list', {}, () => token],
+    ['a refusal', '/carrier/get-bidding-order-list', { pageNumber: -1, pageSize: 20 }, () => token],
+    ['a signed-out refusal', '/carrier/get-bidding-order-list', { pageNumber: 0, pageSize: 20 }, () => 'nope'],
+  ])('writes %s exactly as JSON.stringify would, every card field in order', async (_name, path, payload, who) => {
+    await s.data('/dev/award', { referenceNo: await publish() });
+    const res = await s.app.inject({ method: 'POST', url: `/api${path}`, payload, headers: { authorization: who() } });
+    const body = res.json();
+    expect(res.body).toBe(JSON.stringify(body));
+    for (const card of body.data ?? []) {
+      expect(Object.keys(card)).toEqual(['ownerName', 'referenceNo', 'orderTag', 'productModel', 'createdTime', 'validUntil', 'contractPath']);
+    }
+  });
+
   it('keeps another carrier to the tenders its transport kind serves', async () => {
     const road = await publish({ transTypes: [1] });
     const otherToken = await s.login(other);

@@ -5,25 +5,25 @@ import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
 import { dealLetters } from '../letters';
-import { signedRoute } from '../route';
-import type { ListedTender } from '../tenders';
-import { allowsKind, biddingOnGoing, detailView, itemView, listedSelect, visibleTender } from '../tenders';
+import { listAnswer, signedRoute } from '../route';
+import { allowsKind, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
 
 export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // newest first along tenders_by_created; a carrier of both kinds (0) sees every tender, so it gets no filter at all
   const newest = 'ORDER BY t.created_time DESC, t.reference_no DESC LIMIT @limit OFFSET @offset';
-  const everyTender = ctx.db.prepare(`${listedSelect} ${newest}`);
-  const byKind = ctx.db.prepare(`${listedSelect} WHERE (t.trans_types & @kind) != 0 OR t.awarded_carrier_id = @carrier ${newest}`);
-  const confirming = ctx.db.prepare(
-    `${listedSelect} WHERE t.awarded_carrier_id = @carrier AND t.contracted_at IS NULL AND t.offer_dismissed = 0 ORDER BY t.awarded_at, t.reference_no`,
+  const everyTender = listedTenders(ctx.db, newest);
+  const byKind = listedTenders(ctx.db, `WHERE (t.trans_types & @kind) != 0 OR t.awarded_carrier_id = @carrier ${newest}`);
+  const confirming = listedTenders(
+    ctx.db,
+    'WHERE t.awarded_carrier_id = @carrier AND t.contracted_at IS NULL AND t.offer_dismissed = 0 ORDER BY t.awarded_at, t.reference_no',
   );
 
   signedRoute(app, ctx, '/carrier/get-bidding-order-list', (f, carrier, req) => {
     const { limit, offset } = page(f);
     const kind = carrier.company_trans_type;
-    const rows = (kind === 0 ? everyTender.all({ carrier: carrier.id, limit, offset }) : byKind.all({ carrier: carrier.id, kind, limit, offset })) as ListedTender[];
+    const rows = kind === 0 ? everyTender({ carrier: carrier.id, limit, offset }) : byKind({ carrier: carrier.id, kind, limit, offset });
     return rows.map((t) => itemView(ctx, req, t, carrier.id));
-  });
+  }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/get-bidding-order-detail', (f, carrier, req) =>
     detailView(ctx, req, visibleTender(ctx, carrier, text(f, 'referenceNo', 64)), carrier.id),
@@ -50,9 +50,8 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
-    const rows = confirming.all({ carrier: carrier.id }) as ListedTender[];
-    return rows.map((t) => itemView(ctx, req, t, carrier.id));
-  });
+    return confirming({ carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
+  }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {
     const referenceNo = text(f, 'referenceNo', 64);

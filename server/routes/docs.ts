@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { documents, renderDoc } from '../documents';
 import { Code, refusal } from '../envelope';
-import { documentHeaders } from '../security_headers';
 import { timeText } from '../time_text';
 import type { TenderRow } from '../tenders';
 import { tenderSelect } from '../tenders';
@@ -12,7 +11,7 @@ import { contractSignatureValid } from '../urls';
 const kindName = (k: number | null) => (k === 1 ? '车运' : k === 2 ? '船运' : '');
 
 export function docsRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get<{ Params: { name: string }; Querystring: { carrier?: string; sig?: string } }>('/api/docs/:name', { helmet: documentHeaders }, async (req, reply) => {
+  app.get<{ Params: { name: string }; Querystring: { carrier?: string; sig?: string } }>('/api/docs/:name', { config: { securityHeaders: 'document' } }, async (req, reply) => {
     const match = /^([A-Za-z0-9-]+)\.html$/.exec(req.params.name);
     const name = match?.[1] ?? '';
     const doc = Object.hasOwn(documents, name) ? documents[name] : name.startsWith('contract-') ? contractDoc(name.slice(9), req.query) : undefined;
