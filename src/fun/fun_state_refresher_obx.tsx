@@ -1,7 +1,8 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { FunStateErrorView } from './fun_state_error_view';
 import { FunStateFooterIcon } from './fun_state_footer_icon';
+import { useController } from './fun_state_mixin_controller';
 import { FunStateObx } from './fun_state_obx';
 import { FunStatePicture } from './fun_state_picture';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
@@ -22,8 +23,12 @@ class LoadMoreFailed extends Error {}
 const PULL_UP = 30;
 
 // The pull-down's head and release point, the control's own 40 and 60 design points, handed over as
-// pixels: left to itself the control measures them with a forced layout on every render.
-const designPx = (points: number) => (points * window.innerWidth) / 375;
+// pixels: left to itself the control measures them with a forced layout on every render. Read once per
+// list, since reading the window's width forces a layout too.
+function usePullDistances(): { headHeight: number; threshold: number } {
+  const [distances] = useState(() => ({ headHeight: (40 * window.innerWidth) / 375, threshold: (60 * window.innerWidth) / 375 }));
+  return distances;
+}
 
 /** After a failed page, a tap on the footer or the next pull-up at the end of the list asks again. */
 function usePullUpRetry(footer: RefObject<HTMLDivElement | null>, failed: boolean, onRetry: () => void): void {
@@ -61,37 +66,67 @@ function Footer({ state, onRetry }: { state: LoadMoreState; onRetry: () => void 
   );
 }
 
-function RefresherList({ controller, builder }: { controller: ListController; builder: () => ReactNode }) {
-  // a refresh starts a fresh footer, also after a failed load that InfiniteScroll holds on to
-  const [round, setRound] = useState(0);
+// Left alone while only the list inside changes: its gesture and spring hooks cost a frame's share on a slow phone.
+const StillPullToRefresh = memo(PullToRefresh);
+
+/**
+ * The footer redraws only when its state or the list does, not on the list's every update: each redraw
+ * has InfiniteScroll look again whether the footer is in view.
+ */
+const LoadMoreFooter = memo(function LoadMoreFooter({
+  controller,
+  state,
+}: {
+  controller: ListController;
+  state: LoadMoreState;
+  items: unknown[];
+}) {
   const loadMore = async () => {
     await controller.loadMore();
     // tells InfiniteScroll to wait for a retry instead of asking again at once
     if (controller.loadMoreState === 'failed') throw new LoadMoreFailed();
   };
   return (
+    <InfiniteScroll threshold={0} hasMore={state !== 'noMore'} loadMore={loadMore}>
+      {(_hasMore, _failed, retry) => <Footer state={state} onRetry={() => void retry()} />}
+    </InfiniteScroll>
+  );
+});
+
+/** What scrolls under the pull-down head; redraws on the controller's updates by itself. */
+function ListContent({ controller, builder, round }: { controller: ListController; builder: () => ReactNode; round: number }) {
+  useController(controller);
+  return (
+    <>
+      {builder()}
+      <LoadMoreFooter key={round} controller={controller} state={controller.loadMoreState} items={controller.items} />
+    </>
+  );
+}
+
+function RefresherList({ controller, builder }: { controller: ListController; builder: () => ReactNode }) {
+  // a refresh starts a fresh footer, also after a failed load that InfiniteScroll holds on to
+  const [round, setRound] = useState(0);
+  const onRefresh = useCallback(async () => {
+    await controller.pullToRefresh();
+    setRound((r) => r + 1);
+  }, [controller]);
+  const { headHeight, threshold } = usePullDistances();
+  const content = useMemo(() => <ListContent controller={controller} builder={builder} round={round} />, [controller, builder, round]);
+  return (
     <div className="fun-refresher">
-      <PullToRefresh
-        headHeight={designPx(40)}
-        threshold={designPx(60)}
-        onRefresh={async () => {
-          await controller.pullToRefresh();
-          setRound((r) => r + 1);
-        }}
-      >
-        {builder()}
-        <InfiniteScroll key={round} threshold={0} hasMore={controller.loadMoreState !== 'noMore'} loadMore={loadMore}>
-          {(_hasMore, _failed, retry) => <Footer state={controller.loadMoreState} onRetry={() => void retry()} />}
-        </InfiniteScroll>
-      </PullToRefresh>
+      <StillPullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={onRefresh}>
+        {content}
+      </StillPullToRefresh>
     </div>
   );
 }
 
 function EmptyView({ controller }: { controller: ListController }) {
+  const { headHeight, threshold } = usePullDistances();
   return (
     <div className="fun-refresher fun-refresher-fill">
-      <PullToRefresh headHeight={designPx(40)} threshold={designPx(60)} onRefresh={() => controller.pullToRefresh()}>
+      <PullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={() => controller.pullToRefresh()}>
         <FunStatePicture image="page_empty" text="这里还是空的">
           <div className="fun-refresher-empty-gap" />
         </FunStatePicture>

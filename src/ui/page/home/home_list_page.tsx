@@ -5,7 +5,7 @@ import { navigator } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { timeFormat } from '../../../util/time_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
-import { TextCommon } from '../../widget/text_common';
+import { ListCardCommon } from '../../widget/list_card_common';
 import { MainLogic } from '../main/main_logic';
 import { HomeListLogic } from './home_list_logic';
 import { HomeDetailPage } from './home_pages';
@@ -15,17 +15,17 @@ import './home_list_page.css';
 // A card draws again only when its tender does: a new page or a footer change leaves the cards above alone.
 const HomeCard = memo(function HomeCard({ item, onOpen }: { item: HomeItemEntity; onOpen: (item: HomeItemEntity) => void }) {
   return (
-    <div className="home-list-card" role="button" onClick={() => onOpen(item)}>
-      <div className="home-list-card-owner">
-        <TextCommon text={item.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
-      </div>
-      <OrderTagLabel tag={item.orderTag} roundTopRight />
-      <div className="home-list-card-lines">
-        <TextCommon text={`货物型号：${item.productModel ?? ''}`} fontSize={15} />
-        <TextCommon text={`创建时间：${timeFormat(item.createdTime ?? 0)}`} fontSize={15} />
-        <TextCommon text={`截止时间：${timeFormat(item.validUntil ?? 0)}`} fontSize={15} />
-      </div>
-    </div>
+    <ListCardCommon
+      className="home-list-card"
+      title={item.ownerName ?? ''}
+      corner={<OrderTagLabel tag={item.orderTag} roundTopRight />}
+      lines={[
+        `货物型号：${item.productModel ?? ''}`,
+        `创建时间：${timeFormat(item.createdTime ?? 0)}`,
+        `截止时间：${timeFormat(item.validUntil ?? 0)}`,
+      ]}
+      onTap={() => onOpen(item)}
+    />
   );
 });
 

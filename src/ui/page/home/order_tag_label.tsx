@@ -1,5 +1,4 @@
 import { argbToCss } from '../../../util/color_extension';
-import { TextCommon } from '../../widget/text_common';
 import { orderTagColor } from './order_tag';
 import './order_tag_label.css';
 
@@ -16,7 +15,7 @@ export function OrderTagLabel({ tag, roundTopRight = false }: OrderTagLabelProps
       className={`order-tag-label${roundTopRight ? ' order-tag-label-card' : ''}`}
       style={{ backgroundColor: argbToCss(orderTagColor(tag)) }}
     >
-      <TextCommon text={tag ?? ''} fontSize={14} color="white" textAlign="center" lineHeight={1} />
+      <div className="order-tag-label-text">{tag ?? ''}</div>
     </div>
   );
 }
