@@ -52,19 +52,17 @@ describe('MainLogic back press', () => {
 });
 
 describe('MainLogic tabs', () => {
-  it.each([
-    ['the first tab has shown its list', (logic: MainLogic) => logic.firstTabShown(), 1],
-    ['another tab is chosen first', (logic: MainLogic) => logic.selectTab(3), 0],
-  ])('builds the tabs behind the first once %s, and keeps them', (_case, first, registered) => {
+  it('builds the tabs behind the first one at a time once its list has shown, or one at once when chosen', async () => {
     vi.mocked(registerServiceWorker).mockClear();
     const logic = new MainLogic();
-    expect(logic.allTabs).toBe(false);
-    first(logic);
-    expect(logic.allTabs).toBe(true);
-    expect(registerServiceWorker).toHaveBeenCalledTimes(registered);
-    logic.selectTab(0);
+    expect([...logic.builtTabs]).toEqual([0]);
+    logic.selectTab(3);
+    expect([...logic.builtTabs].sort()).toEqual([0, 3]);
+    expect(registerServiceWorker).not.toHaveBeenCalled();
     logic.firstTabShown();
-    expect(logic.allTabs).toBe(true);
+    logic.firstTabShown();
+    expect(registerServiceWorker).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect([...logic.builtTabs].sort()).toEqual([0, 1, 2, 3, 4]), { timeout: 5000 });
   });
 });
 

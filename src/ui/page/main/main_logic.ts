@@ -14,6 +14,8 @@ import { letterActions, type LetterHost } from './letter_actions';
 import { NewOrderLogic } from './new_order_logic';
 import { letterFromPush } from './push_letter';
 import { listenForEndedSignIn } from './sign_in_ended';
+import { TAB_ICONS } from './tab_icons';
+import { whenIdle } from '../../../util/after_paint';
 
 const BACK_WINDOW_MS = 1000;
 
@@ -30,14 +32,16 @@ export class MainLogic extends FunStateMixinController {
   lastBackPress = Date.now();
   tabIndex = 0;
   /**
-   * Whether the four tabs behind the first are built. They come once the first tab's list has shown, or
-   * as soon as one is chosen, so that on a slow line their chunks and lists do not hold back the first.
+   * The tabs built so far. The four behind the first come once its list has shown, one at a time when
+   * the phone is idle (or at once when chosen), so that on a slow line and a slow phone their chunks and
+   * lists hold back neither the first list nor its scrolling.
    */
-  allTabs = false;
+  readonly builtTabs = new Set<number>([0]);
   driverRequestCount = 0;
   unreadLetterCount = 0;
 
   private readonly unsubscribe: Array<() => void> = [];
+  private buildingTabs = false;
 
   override onInit(): void {
     listenForEndedSignIn();
@@ -63,17 +67,24 @@ export class MainLogic extends FunStateMixinController {
   selectTab(index: number): void {
     if (index === this.tabIndex) return;
     this.tabIndex = index;
-    this.allTabs = true;
+    this.builtTabs.add(index);
     this.update();
   }
 
   /** The first tab has shown its list: the other tabs are built, and the app is kept for an offline start. */
   firstTabShown(): void {
-    if (this.isClosed) return;
+    if (this.isClosed || this.buildingTabs) return;
+    this.buildingTabs = true;
     registerServiceWorker();
-    if (this.allTabs) return;
-    this.allTabs = true;
-    this.update();
+    const buildNext = () => {
+      if (this.isClosed) return;
+      const next = TAB_ICONS.findIndex((_, i) => !this.builtTabs.has(i));
+      if (next < 0) return;
+      this.builtTabs.add(next);
+      this.update();
+      whenIdle(buildNext);
+    };
+    whenIdle(buildNext);
   }
 
   /** A second press within a second ends the app; the first only warns. */

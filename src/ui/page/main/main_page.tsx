@@ -76,7 +76,7 @@ export default function MainPage() {
       <div className="main-page-body">
         {TABS.map((tab, i) =>
           // once built, every tab stays mounted, so a list keeps what it loaded
-          logic.allTabs || i === logic.tabIndex ? (
+          logic.builtTabs.has(i) ? (
             <div key={tab.icon} className="main-page-tab-page" style={i === logic.tabIndex ? undefined : { display: 'none' }}>
               <TabErrorBoundary onRetry={tab.page.reload}>
                 <Suspense fallback={null}>
