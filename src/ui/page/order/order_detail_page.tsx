@@ -20,6 +20,7 @@ import { childStatusColor } from './order_status';
 import { RejectRibbon } from './reject_ribbon';
 import { StatusLabel } from './status_label';
 import './order_detail_page.css';
+import '../../widget/list_card_common.css';
 
 function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string; value: string; valueColor?: ColorValue; onTap?: () => void }) {
   return (
@@ -83,7 +84,7 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   // a temporary driver has no fleet name: the card names them as the child order's detail does
   const name = child.driverName || child.tempDriverName || '';
   return (
-    <div className="order-child-card" role="button" onClick={onTap}>
+    <div className="list-card-common order-child-card" role="button" onClick={onTap}>
       <div className="order-child-card-driver">
         <DriverPhoto path={child.profilePath ?? ''} />
         <TextCommon text={name} fontSize={17} fontWeight={700} color="text" />
