@@ -99,7 +99,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'axios', message: 'operations are called through Repository' }], patterns: ['**/server/**'] },
+        { paths: [{ name: 'ky', message: 'operations are called through Repository' }], patterns: ['**/server/**', '**/config/http_library'] },
       ],
     },
   },

@@ -41,9 +41,9 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
   return seen;
 }
 
-// The start-up's modules in one chunk and the login screen's in another: on a slow line their twenty
-// small files would cost more in requests than in bytes. The modules the login screen shares with later
-// screens come along with it.
+// The start-up's modules in one chunk, the login screen's in another and the HTTP client's with the
+// records' readers in a third: on a slow line their twenty small files would cost more in requests than
+// in bytes. The modules the login screen shares with later screens come along with it.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
@@ -53,9 +53,14 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
         const root = ids.find((m) => m.endsWith(suffix));
         return root ? staticClosure(root, getModuleInfo) : new Set<string>();
       };
-      const start = closureOf('/src/main.tsx');
-      chunkOf = new Map([...closureOf('/src/ui/page/login/login_page.tsx')].map((m) => [m, 'login_page']));
-      for (const m of start) chunkOf.set(m, 'start');
+      // a module of two closures goes with the one that loads first
+      chunkOf = new Map();
+      const chunks: [name: string, roots: string[]][] = [
+        ['http_client', ['/src/config/dio_client.ts', '/src/service/record_readers.ts']],
+        ['login_page', ['/src/ui/page/login/login_page.tsx']],
+        ['start', ['/src/main.tsx']],
+      ];
+      for (const [name, roots] of chunks) for (const root of roots) for (const m of closureOf(root)) chunkOf.set(m, name);
     }
     return chunkOf.get(id);
   };

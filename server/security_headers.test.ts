@@ -32,12 +32,17 @@ const appPolicy = [
   "object-src 'none'",
 ];
 
+// an answer of the API is never a page: nothing runs in it or frames it, and what only a page reads stays off
+const apiPolicy = ["default-src 'none';frame-ancestors 'none'"];
+const apiRules = { 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer', 'cross-origin-opener-policy': undefined, 'origin-agent-cluster': undefined };
+
 describe('headers', () => {
   it.each([
     ['the app', () => get('/'), appPolicy, { 'x-frame-options': 'SAMEORIGIN', 'referrer-policy': 'strict-origin-when-cross-origin' }],
-    ['an API answer', () => s.app.inject({ method: 'POST', url: '/api/carrier-get-documents' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
-    ['a refusal of a malformed body', () => s.app.inject({ method: 'POST', url: '/api/carrier-login', headers: { 'content-type': 'application/json' }, payload: '{' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
-    ['an unknown operation', () => s.app.inject({ method: 'POST', url: '/api/no-such-operation' }), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
+    ['an API answer', () => s.app.inject({ method: 'POST', url: '/api/carrier-get-documents' }), apiPolicy, apiRules],
+    ['a refusal of a malformed body', () => s.app.inject({ method: 'POST', url: '/api/carrier-login', headers: { 'content-type': 'application/json' }, payload: '{' }), apiPolicy, apiRules],
+    ['an unknown operation', () => s.app.inject({ method: 'POST', url: '/api/no-such-operation' }), apiPolicy, apiRules],
+    ['an unknown address', () => get('/no-such-page'), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
     ['a document', () => get('/api/docs/user-agreement.html'), ["default-src 'none'", "script-src 'sha256-", "frame-ancestors 'self' capacitor://localhost"], { 'x-frame-options': undefined, 'referrer-policy': 'no-referrer' }],
     ['a picture', () => get(`/api/temp-file/${picture}`), ["default-src 'none';sandbox"], { 'content-type': 'image/png', 'cross-origin-resource-policy': 'cross-origin' }],
   ])('%s carries its policy, nosniff and frame rules', async (_name, answer, policy, headers) => {

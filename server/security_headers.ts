@@ -42,8 +42,11 @@ function appDirectives({ publicUrl, mapTileUrl }: HeaderSettings) {
   };
 }
 
-/** Which policy a route answers under (route config `securityHeaders`); the app's when none is named. */
-export type Policy = 'app' | 'document' | 'picture';
+/**
+ * Which policy a route answers under (route config `securityHeaders`); when none is named, the API's for an
+ * address under /api/ and the app's for the rest.
+ */
+export type Policy = 'app' | 'api' | 'document' | 'picture';
 type Headers = [name: string, value: string | number | string[]][];
 
 /**
@@ -53,7 +56,7 @@ type Headers = [name: string, value: string | number | string[]][];
 async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Policy, Headers>> {
   const probe = Fastify();
   await probe.register(fastifyHelmet, options);
-  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, document: documentHeaders, picture: pictureHeaders };
+  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, api: apiHeaders, document: documentHeaders, picture: pictureHeaders };
   for (const [policy, helmet] of Object.entries(routePolicies)) {
     // what helmet set on the response so far, with the names as it wrote them (Node has this call; its types do not)
     probe.get(`/${policy}`, helmet ? { helmet } : {}, async (_req, reply) => {
@@ -62,7 +65,7 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Poli
     });
   }
   const read = async (policy: Policy) => (await probe.inject(`/${policy}`)).json<Headers>();
-  const headers = { app: await read('app'), document: await read('document'), picture: await read('picture') };
+  const headers = { app: await read('app'), api: await read('api'), document: await read('document'), picture: await read('picture') };
   await probe.close();
   return headers;
 }
@@ -76,7 +79,8 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: He
     strictTransportSecurity: false,
   });
   app.addHook('onRequest', (req, reply, done) => {
-    for (const [name, value] of headers[req.routeOptions.config.securityHeaders ?? 'app']) reply.raw.setHeader(name, value);
+    const policy = req.routeOptions.config.securityHeaders ?? (req.url.startsWith('/api/') ? 'api' : 'app');
+    for (const [name, value] of headers[policy]) reply.raw.setHeader(name, value);
     done();
   });
 }
@@ -134,6 +138,22 @@ const documentHeaders: FastifyHelmetOptions = {
   },
   // frame-ancestors says who may frame a document
   xFrameOptions: false,
+  referrerPolicy: { policy: 'no-referrer' },
+};
+
+/**
+ * The operations' answers: data for the app's code, never a page. What only a page reads (the app's long
+ * policy, COOP and the like) would be a kilobyte more on every answer; a policy that lets nothing run or frame
+ * it stays, should one be opened as a page.
+ */
+const apiHeaders: FastifyHelmetOptions = {
+  contentSecurityPolicy: { useDefaults: false, directives: { defaultSrc: ["'none'"], frameAncestors: ["'none'"] } },
+  crossOriginOpenerPolicy: false,
+  originAgentCluster: false,
+  xDnsPrefetchControl: false,
+  xDownloadOptions: false,
+  xFrameOptions: { action: 'deny' },
+  xXssProtection: false,
   referrerPolicy: { policy: 'no-referrer' },
 };
 

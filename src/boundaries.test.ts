@@ -25,7 +25,7 @@ describe('planted imports', () => {
   }, 60_000);
 
   it('the HTTP library outside config/ and service/ fails the lint', async () => {
-    const code = "import type { AxiosResponse } from 'axios';\nexport type Answer = AxiosResponse;";
+    const code = "import type { Options } from 'ky';\nexport type Answer = Options;";
     expect(await problems('src/ui/page/home/order_tag.ts', code)).toContain('no-restricted-imports');
   }, 60_000);
 

@@ -1,5 +1,3 @@
-import type { AxiosError } from 'axios';
-
 /** A refused answer: the envelope's code was not 0. */
 export class NotSuccessException extends Error {
   override readonly name = 'NotSuccessException';
@@ -11,19 +9,34 @@ export class NotSuccessException extends Error {
   }
 }
 
-// Read from the failure's own mark rather than with the HTTP library's helper: the first screen shows
-// failures long before it needs that library.
-function isTransportFailure(e: unknown): e is AxiosError {
-  return typeof e === 'object' && e !== null && (e as Partial<AxiosError>).isAxiosError === true;
+/** An inner error the HTTP client raises itself; its text is what the user is shown. */
+export class TransportError extends Error {
+  override readonly name = 'TransportError';
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export type TransportFailureKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'other';
+
+/**
+ * Every failure of a request as the HTTP client hands it on: its kind and the inner error, which may be one
+ * the response hook raised. It lives apart from the client, so that the first screen can show failures long
+ * before it needs the client.
+ */
+export class TransportFailure extends Error {
+  override readonly name = 'TransportFailure';
+  constructor(
+    readonly kind: TransportFailureKind,
+    override readonly cause: unknown,
+  ) {
+    super(String(cause));
+  }
 }
 
 /** The text a user sees for a failure of an operation. */
 export function errorMessage(e: unknown): string {
   if (e instanceof NotSuccessException) return e.msg ?? '';
-  if (isTransportFailure(e)) {
-    const inner: unknown = e.cause;
-    if (inner instanceof NotSuccessException) return inner.msg ?? '';
-    return inner === undefined ? 'null' : String(inner);
-  }
+  if (e instanceof TransportFailure) return e.cause instanceof NotSuccessException ? (e.cause.msg ?? '') : String(e.cause);
   return String(e);
 }

@@ -3,8 +3,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
+import { TransportFailure } from './api_failure';
 import { errorMessage, NotSuccessException } from './api_interceptor';
-import { DioManager } from './dio_manager';
+import { createDio, type HttpClient } from './dio_client';
 import { StorageKeys, StorageManager } from './storage_manager';
 
 const json = (res: ServerResponse, status: number, body: unknown) => {
@@ -44,12 +45,14 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
 };
 
 let server: Server;
+let dio: HttpClient;
+let quick: HttpClient;
 beforeAll(async () => {
   server = createServer((req, res) => void routes[req.url ?? '']?.(req, res));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const dio = await DioManager.dio();
-  dio.defaults.adapter = 'http';
-  dio.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  dio = createDio({ baseUrl });
+  quick = createDio({ baseUrl, timeoutMs: 150 });
 });
 afterAll(async () => {
   server.closeAllConnections();
@@ -61,7 +64,13 @@ beforeEach(() => {
   return () => vi.restoreAllMocks();
 });
 
-const post = async (path: string, body?: unknown, timeout?: number) => (await DioManager.dio()).post(path, body, { timeout });
+interface Echo {
+  authorization: string | null;
+  contentType: string | null;
+  body: string;
+}
+const post = (path: string, body?: object) => dio.post(path, body);
+const echo = async (body?: object) => (await dio.post('/echo', body)) as Echo;
 const failureOf = (promise: Promise<unknown>) => promise.then(() => expect.fail('should fail'), (e: unknown) => e);
 
 describe('envelope', () => {
@@ -70,7 +79,7 @@ describe('envelope', () => {
     ['/ok-text-code', [1]],
     ['/ok-no-data', undefined],
   ])('%s succeeds with data %j', async (path, data) => {
-    expect((await post(path)).data).toEqual(data);
+    expect(await post(path)).toEqual(data);
   });
 
   it.each([
@@ -92,7 +101,7 @@ describe('envelope', () => {
     await Promise.resolve();
     expect(offline).toHaveBeenCalledTimes(1);
     stop();
-    expect((await post('/echo')).data.authorization).toBeNull();
+    expect((await echo()).authorization).toBeNull();
   });
 
   it('fails a body that is not a JSON object with the type mismatch', async () => {
@@ -101,37 +110,49 @@ describe('envelope', () => {
 });
 
 describe('transport failures', () => {
-  it('a status outside 200-299 never reaches the envelope', async () => {
-    expect(errorMessage(await failureOf(post('/status-500')))).toBe('Http status error [500]');
-  });
+  const kindAndText = (failure: unknown) => [(failure as TransportFailure).kind, errorMessage(failure)];
 
   it.each([
-    ['/silent', 'Connecting timed out [150ms]'],
-    ['/stall', 'Receiving data timeout[150ms]'],
-  ])('%s times out with "%s"', async (path, text) => {
-    expect(errorMessage(await failureOf(post(path, undefined, 150)))).toBe(text);
+    ['/status-500', 'badStatus', 'Http status error [500]'],
+    ['/silent', 'connectTimeout', 'Connecting timed out [150ms]'],
+    ['/stall', 'receiveTimeout', 'Receiving data timeout[150ms]'],
+    ['/refused', 'other', '价格无效'],
+  ])('%s fails as %s', async (path, kind, text) => {
+    // the time-outs are those of a client that waits 150 ms
+    const failure = await failureOf(quick.post(path));
+    expect(failure).toBeInstanceOf(TransportFailure);
+    expect(kindAndText(failure)).toEqual([kind, text]);
+  });
+
+  it('a service that cannot be reached fails with the connection error', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const failure = await failureOf(createDio({ baseUrl: `http://127.0.0.1:${port}/api` }).post('/ok'));
+    expect(kindAndText(failure)).toEqual(['other', 'fetch failed']);
   });
 });
 
 describe('request', () => {
   it('sends the stored token exactly, even an empty one, and no header at all without one', async () => {
-    expect((await post('/echo')).data.authorization).toBe('tok-1');
+    expect((await echo()).authorization).toBe('tok-1');
     // a stored token is sent as it is: the service answers an empty one with code 3
     await StorageManager.setString(StorageKeys.token, '');
-    expect((await post('/echo')).data.authorization).toBe('');
+    expect((await echo()).authorization).toBe('');
     await StorageManager.remove(StorageKeys.token);
-    expect((await post('/echo')).data.authorization).toBeNull();
+    expect((await echo()).authorization).toBeNull();
   });
 
   it('sends maps as JSON and forms as multipart', async () => {
-    const asJson = (await post('/echo', { mobileNo: '1' })).data;
+    const asJson = await echo({ mobileNo: '1' });
     expect(asJson.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(asJson.body)).toEqual({ mobileNo: '1' });
 
     const form = new FormData();
     form.append('mobileNo', '1');
     form.append('file', new Blob(['x']), 'a.png');
-    const asForm = (await post('/echo', form)).data;
+    const asForm = await echo(form);
     expect(asForm.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(asForm.body).toContain('filename="a.png"');
   });

@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ResponseData } from '../entity/response_data';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
 import { isJsonObject } from '../generated/json/base/json_convert';
@@ -37,30 +36,34 @@ function formFields(form: FormData): Record<string, unknown> {
   return shown;
 }
 
+/** The query parameters of an address as a plain object for the log. */
+function queryOf(url: string): Record<string, string> {
+  const query: Record<string, string> = {};
+  new URL(url, 'http://x').searchParams.forEach((value, key) => (query[key] = value));
+  return query;
+}
+
 function debugLog(line: string): void {
   if (import.meta.env.DEV) console.debug(line);
 }
 
 /** Logs each request and answer, sends the stored token, and unwraps the answer's envelope. */
 export class ApiInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const body: unknown = config.data instanceof FormData ? formFields(config.data) : config.data;
+  /** Before every request is sent; `body` is the map or the form it carries. */
+  onRequest(request: Request, body: unknown): void {
     const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
-    debugLog(
-      `---api-request--->url--->${config.baseURL ?? ''}${config.url ?? ''}` +
-        ` data: ${textWithout(body, hideSecrets)} queryParameters: ${textWithout(config.params ?? {}, hideSecrets)}`,
-    );
+    const shown: unknown = body instanceof FormData ? formFields(body) : body;
+    debugLog(`---api-request--->url--->${request.url.split('?')[0]} data: ${textWithout(shown, hideSecrets)} queryParameters: ${textWithout(queryOf(request.url), hideSecrets)}`);
     const token = StorageManager.getString(StorageKeys.token);
-    if (token !== undefined) config.headers.set('Authorization', token);
-    return config;
+    if (token !== undefined) request.headers.set('Authorization', token);
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    debugLog(`---api-response--->resp--->${textWithout(response.data, (key) => key === 'token')}`);
-    const body: unknown = response.data;
+  /** On every accepted answer, its body parsed: the envelope's `data`, or the failure it stands for. */
+  onResponse(body: unknown): unknown {
+    debugLog(`---api-response--->resp--->${textWithout(body, (key) => key === 'token')}`);
     if (!isJsonObject(body)) {
       const kind = Array.isArray(body) ? 'a list' : body === null || body === '' ? 'empty' : typeof body;
-      throw this.failure(new TypeError(`the answer is not a JSON object (${kind})`), response);
+      throw new TypeError(`the answer is not a JSON object (${kind})`);
     }
     const envelope = ResponseData.fromJson(body);
     if (envelope.code !== 0) {
@@ -68,14 +71,8 @@ export class ApiInterceptor {
         void StorageManager.remove(StorageKeys.token);
         eventBus.fire(new OfflineEvent());
       }
-      throw this.failure(new NotSuccessException(envelope.msg), response);
+      throw new NotSuccessException(envelope.msg);
     }
-    response.data = envelope.data;
-    return response;
-  }
-
-  // failures raised here reach the caller as transport failures carrying the inner error, like every other
-  private failure(inner: Error, response: AxiosResponse): AxiosError {
-    return AxiosError.from(inner, undefined, response.config, response.request, response);
+    return envelope.data;
   }
 }

@@ -1,58 +1,84 @@
-import axios, { AxiosError, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { TransportError, TransportFailure } from './api_failure';
 import { ApiInterceptor } from './api_interceptor';
+import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';
 
 const TIMEOUT_MS = 30000;
 
-/** The inner error of a transport failure; its text is what the user is shown. */
-export class TransportError extends Error {
-  override readonly name = 'TransportError';
-  override toString(): string {
-    return this.message;
-  }
+/** The one HTTP client every operation goes through. */
+export interface HttpClient {
+  /**
+   * POSTs a key-value map as JSON, or a form as multipart, to the base URL and the path. Resolves to the
+   * envelope's `data`; every failure is a `TransportFailure`.
+   */
+  post(path: string, body?: object | FormData): Promise<unknown>;
 }
 
-// Requests for which some of the answer has arrived: a time-out then means the answer stalled,
-// otherwise the connection never got through (as close to connect/receive time-outs as axios lets us get).
-const answered = new WeakSet<InternalAxiosRequestConfig>();
-
-function watchAnswer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const callersProgress = config.onDownloadProgress;
-  config.onDownloadProgress = (event) => {
-    answered.add(config);
-    callersProgress?.(event);
-  };
-  return config;
+export interface HttpClientOptions {
+  baseUrl?: string;
+  /** The connect time-out and the receive time-out, each. */
+  timeoutMs?: number;
 }
 
-function explainTransportFailure(error: unknown): never {
-  if (isAxiosError(error) && error.cause === undefined && error.code !== AxiosError.ERR_CANCELED) {
-    const config = error.config;
-    const text =
-      error.code === AxiosError.ETIMEDOUT
-        ? config && answered.has(config)
-          ? `Receiving data timeout[${config.timeout}ms]`
-          : `Connecting timed out [${config?.timeout}ms]`
-        : error.response
-          ? `Http status error [${error.response.status}]`
-          : error.message;
-    error.cause = new TransportError(text);
-  }
-  throw error;
+function failureOf(error: unknown, timeoutMs: number): TransportFailure {
+  if (error instanceof TransportFailure) return error;
+  if (error instanceof TimeoutError) return new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${timeoutMs}ms]`));
+  if (error instanceof HTTPError) return new TransportFailure('badStatus', new TransportError(`Http status error [${error.response.status}]`));
+  if (error instanceof Error && error.name === 'AbortError') return new TransportFailure('cancelled', error);
+  // the web view's own text, e.g. "Failed to fetch" with no network
+  return new TransportFailure('other', new TransportError(error instanceof Error ? error.message : String(error)));
 }
 
-/** The one HTTP client with its hooks. */
-export function createDio(): AxiosInstance {
-  const dio = axios.create({
-    baseURL: settings.apiBaseUrl,
-    timeout: TIMEOUT_MS,
-    transitional: { clarifyTimeoutError: true },
+// The body of an answer whose head has arrived, within the receive time-out.
+function receive(response: Response, timeoutMs: number, stop: () => void): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      stop();
+      reject(new TransportFailure('receiveTimeout', new TransportError(`Receiving data timeout[${timeoutMs}ms]`)));
+    }, timeoutMs);
+    response
+      .text()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
   });
-  // answer hooks run in the order added: transport failures are explained first, then pass the envelope hook untouched
-  dio.interceptors.response.use(undefined, explainTransportFailure);
+}
+
+// A body that is not JSON stays text, for the response hook to refuse.
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The HTTP client with its hooks: the request hook on the way out, the response hook on every accepted answer. */
+export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_MS }: HttpClientOptions = {}): HttpClient {
   const api = new ApiInterceptor();
-  dio.interceptors.request.use((config) => api.onRequest(config));
-  dio.interceptors.request.use(watchAnswer);
-  dio.interceptors.response.use((response) => api.onResponse(response));
-  return dio;
+  const client = ky.create({ method: 'post', timeout: timeoutMs, retry: 0 });
+  const answerTo = async (path: string, body: object | FormData | undefined): Promise<unknown> => {
+    const stopper = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const init = {
+      signal: stopper?.signal,
+      hooks: { beforeRequest: [(request: Request) => api.onRequest(request, body)] },
+      ...(body instanceof FormData ? { body } : { json: body }),
+    };
+    try {
+      const response = await client(`${baseUrl}${path}`, init);
+      return parsed(await receive(response, timeoutMs, () => stopper?.abort()));
+    } catch (e) {
+      throw failureOf(e, timeoutMs);
+    }
+  };
+  return {
+    async post(path, body) {
+      const answer = await answerTo(path, body);
+      try {
+        return api.onResponse(answer);
+      } catch (e) {
+        // a refusal of the response hook reaches the caller as the inner error of a transport failure
+        throw new TransportFailure('other', e);
+      }
+    },
+  };
 }

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from './dio_client';
 
-let client: Promise<AxiosInstance> | undefined;
+let client: Promise<HttpClient> | undefined;
 
-function load(): Promise<AxiosInstance> {
+function load(): Promise<HttpClient> {
   if (client) return client;
   const loading = import('./dio_client').then((m) => m.createDio());
   // a chunk that did not arrive (no network) is asked for again by the next request
@@ -23,7 +23,7 @@ export const DioManager = {
   preload(): void {
     load().catch((e: unknown) => console.debug('http client not preloaded', e));
   },
-  dio(): Promise<AxiosInstance> {
+  dio(): Promise<HttpClient> {
     return load();
   },
 };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { ky } from '../config/http_library';
 import { settings } from '../config/settings';
 
 const TIMEOUT_MS = 30000;
@@ -10,13 +10,12 @@ export interface DownloadedPicture {
 }
 
 /**
- * A picture the service stores, as raw bytes, fetched by a plain client of its own: none of the
+ * A picture the service stores, as raw bytes, fetched as a plain request of its own: none of the
  * operations' token, envelope or hooks. Anything but a picture (an unknown key answers an envelope) fails.
  */
 export async function downloadPicture(key: string): Promise<DownloadedPicture> {
-  const client = axios.create({ timeout: TIMEOUT_MS });
-  const answer = await client.get<ArrayBuffer>(`${settings.apiBaseUrl}/temp-file/${encodeURIComponent(key)}`, { responseType: 'arraybuffer' });
-  const type = String(answer.headers['content-type'] ?? '').split(';')[0].trim();
+  const answer = await ky.get(`${settings.apiBaseUrl}/temp-file/${encodeURIComponent(key)}`, { timeout: TIMEOUT_MS, retry: 0 });
+  const type = (answer.headers.get('content-type') ?? '').split(';')[0].trim();
   if (!type.startsWith('image/')) throw new Error(`not a picture: ${type || 'no type'}`);
-  return { bytes: new Uint8Array(answer.data), type };
+  return { bytes: new Uint8Array(await answer.arrayBuffer()), type };
 }

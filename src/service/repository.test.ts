@@ -1,20 +1,26 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioManager } from '../config/dio_manager';
 import { StorageManager } from '../config/storage_manager';
 import { Repository } from './repository';
 import { multipart } from './request_body';
 
+// the client answers from here rather than from a service: an address of its own makes its requests absolute
+vi.mock('../config/settings', async (original) => ({
+  settings: { ...(await original<typeof import('../config/settings')>()).settings, apiBaseUrl: 'http://service.test/api' },
+}));
+
 let answer: unknown;
-let sent: InternalAxiosRequestConfig | undefined;
-beforeEach(async () => {
+let sent: { method: string; url: string; data: string } | undefined;
+beforeEach(() => {
   StorageManager.initForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  (await DioManager.dio()).defaults.adapter = async (config) => {
-    sent = config;
-    return { data: answer, status: 200, statusText: 'OK', headers: {}, config };
+  vi.stubGlobal('fetch', async (request: Request) => {
+    sent = { method: request.method.toLowerCase(), url: new URL(request.url).pathname.replace(/^\/api/, ''), data: await request.text() };
+    return new Response(JSON.stringify(answer), { status: 200, headers: { 'content-type': 'application/json' } });
+  });
+  return () => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
   };
-  return () => vi.restoreAllMocks();
 });
 
 const run = (data: unknown, operation: () => Promise<unknown>) => {
@@ -61,7 +67,7 @@ describe('result kinds', () => {
     const response = await run(undefined, () => Repository.letterRead(7));
     expect(response).toBeTruthy();
     expect(sent?.url).toBe('/carrier/mark-mail-read');
-    expect(JSON.parse(sent?.data as string)).toEqual({ mailId: 7 });
+    expect(JSON.parse(sent?.data ?? '')).toEqual({ mailId: 7 });
   });
 });
 
@@ -70,12 +76,12 @@ it('builds its own body with exactly the stated keys and reads the record', asyn
   expect(detail).toEqual({ referenceNo: 'R1', pkLat: 31.2 });
   expect(sent?.method).toBe('post');
   expect(sent?.url).toBe('/carrier/get-bidding-order-detail');
-  expect(JSON.parse(sent?.data as string)).toEqual({ referenceNo: 'R1' });
+  expect(JSON.parse(sent?.data ?? '')).toEqual({ referenceNo: 'R1' });
 });
 
 it('a paged operation sends the page as "pageNumber" and "pageSize" beside its filters', async () => {
   await run([], () => Repository.driverList({ pageNo: 2, pageSize: 20, keyword: '张' }));
-  expect(JSON.parse(sent?.data as string)).toEqual({ pageNumber: 2, pageSize: 20, keyword: '张' });
+  expect(JSON.parse(sent?.data ?? '')).toEqual({ pageNumber: 2, pageSize: 20, keyword: '张' });
 });
 
 it('a multipart request keeps its fields in order, files as file parts, numbers as text, absent fields left out', () => {

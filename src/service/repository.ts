@@ -39,7 +39,7 @@ import { asInteger, asList, asNone, asRecord, type Done } from './result_kinds';
 
 /** The envelope's `data` of one POST (the response hook has unwrapped it). */
 async function post(path: string, body?: object | FormData): Promise<unknown> {
-  return (await (await DioManager.dio()).post<unknown>(path, body)).data;
+  return (await DioManager.dio()).post(path, body);
 }
 
 /** The platform's operations: each one POST, its `data` decoded by the operation's result kind. */
