@@ -17,7 +17,7 @@ class Pages extends FunStateListRefresherController<string> {
 
 // jsdom lays nothing out: rows 100 px high in a scroller as high as the window
 const ROW = 100;
-const VIEW = window.innerHeight;
+let view = window.innerHeight;
 let list: Pages;
 let scrollTop = 0;
 
@@ -25,9 +25,10 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     if (this.getAttribute('role') === 'listitem') return ROW;
-    return this.classList.contains('fun-refresher') ? VIEW : 0;
+    return this.classList.contains('fun-refresher') ? view : 0;
   });
   scrollTop = 0;
+  view = window.innerHeight;
   vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('fun-refresher') ? scrollTop : 0;
   });
@@ -69,10 +70,16 @@ describe('windowed paged list', () => {
   it('draws a screenful and a few rows more, not the whole page', async () => {
     await show(20);
     expect(shown()[0]).toBe(1);
-    expect(shown().length).toBeGreaterThanOrEqual(VIEW / ROW);
-    expect(shown().length).toBeLessThanOrEqual(VIEW / ROW + 4);
+    expect(shown().length).toBeGreaterThanOrEqual(window.innerHeight / ROW);
+    expect(shown().length).toBeLessThanOrEqual(window.innerHeight / ROW + 4);
     expect(rows()[0]).toHaveTextContent('0-0');
     expect(setSize()).toEqual(new Set(['20']));
+  });
+
+  it('draws a screenful also when built in a hidden tab, which measures 0 high', async () => {
+    view = 0;
+    await show(20);
+    expect(shown().length).toBeGreaterThanOrEqual(window.innerHeight / ROW);
   });
 
   it('a further page adds items but no rows while they are out of view', async () => {
