@@ -135,6 +135,7 @@ export async function plainFetches(browser, base) {
 
 // Scrolls the list under the first card a fixed step per frame until `cards` cards are in and its end is
 // reached (or `maxMs` passes), counting the frames that came late: a frame that took k intervals drops k-1.
+// The list draws only the cards in view; how many it holds is the set size its rows tell.
 const scrollAndCount = (args) =>
   new Promise((resolve) => {
     const { sel, cards, maxMs, step } = args;
@@ -151,7 +152,7 @@ const scrollAndCount = (args) =>
       dropped += Math.max(0, Math.round((now - last) / interval) - 1);
       last = now;
       scroller.scrollTop += step;
-      const n = document.querySelectorAll(sel).length;
+      const n = Number(document.querySelector(sel)?.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
       const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
       if ((n >= cards && atEnd) || now - t0 > maxMs) resolve({ frames, dropped, cards: n, ms: now - t0 });
       else requestAnimationFrame(tick);
@@ -163,12 +164,35 @@ const scrollAndCount = (args) =>
     });
   });
 
+// Every row of the list under the first card, in order and unplaced, gathered by scrolling it through at full speed.
+const listRows = (sel) =>
+  new Promise((resolve) => {
+    const list = document.querySelector(sel).closest('[role="list"]');
+    let scroller = list;
+    while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    const rows = new Map();
+    const gather = (y) => {
+      for (const row of list.querySelectorAll(':scope > [aria-posinset]')) {
+        // its place in the window is all in its style: without it the row stands in normal flow
+        const copy = row.cloneNode(true);
+        copy.removeAttribute('style');
+        rows.set(Number(row.getAttribute('aria-posinset')), copy.outerHTML);
+      }
+      if (y >= scroller.scrollHeight - scroller.clientHeight) return resolve([...rows].sort(([a], [b]) => a - b).map(([, html]) => html));
+      scroller.scrollTop = y + scroller.clientHeight / 2;
+      requestAnimationFrame(() => requestAnimationFrame(() => gather(scroller.scrollTop)));
+    };
+    scroller.scrollTop = 0;
+    requestAnimationFrame(() => requestAnimationFrame(() => gather(0)));
+  });
+
 const scrollArgs = (cards) => ({ sel: cardSelector, cards, maxMs: 40_000, step: 40 });
 const droppedShare = (r) => (100 * r.dropped) / (r.frames + r.dropped);
 
 /**
  * Frames dropped scrolling the app's tender list to `cards` cards while its pages load (4× CPU), and the same on a
- * static snapshot of the scrolled screen (its DOM and CSS with no script), served from the same origin.
+ * static snapshot of the scrolled screen (its DOM and CSS with no script, every card of the list in it in normal
+ * flow), served from the same origin.
  */
 export async function scrollFrames(browser, base, cards) {
   // the offline cache would answer the static snapshot's address with the app itself
@@ -180,12 +204,17 @@ export async function scrollFrames(browser, base, cards) {
   const app = await page.evaluate(scrollAndCount, scrollArgs(cards));
   if (app.cards < cards) throw new Error(`only ${app.cards} of ${cards} cards arrived while scrolling`);
   await throttle(cdp, { network: false, cpu: 1 });
-  const snapshot = await page.evaluate(() => {
+  const rows = await page.evaluate(listRows, cardSelector);
+  if (rows.length < cards) throw new Error(`the list showed ${rows.length} of its ${cards} cards`);
+  const snapshot = await page.evaluate(({ sel, rows }) => {
+    const list = document.querySelector(sel).closest('[role="list"]');
+    list.removeAttribute('style');
+    list.innerHTML = rows.join('');
     const css = [...document.styleSheets].map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
     for (const el of document.querySelectorAll('*')) if (el.scrollTop) el.scrollTop = 0;
     return `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>${css}</style></head><body>${document.body.innerHTML.replace(/<script[\s\S]*?<\/script>/g, '')}</body></html>`;
-  });
+  }, { sel: cardSelector, rows });
   const staticUrl = `${base}/bench-static-cards.html`;
   await page.route(staticUrl, (route) => route.fulfill({ body: snapshot, contentType: 'text/html; charset=utf-8' }));
   await page.goto(staticUrl);

@@ -5,6 +5,7 @@ import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { useController } from './fun_state_mixin_controller';
 import { FunStateObx } from './fun_state_obx';
 import { FunStatePicture } from './fun_state_picture';
+import { RefresherScroller } from './fun_state_refresher_scroller';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
 import './fun_state_refresher_obx.css';
 
@@ -113,11 +114,14 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
   }, [controller]);
   const { headHeight, threshold } = usePullDistances();
   const content = useMemo(() => <ListContent controller={controller} builder={builder} round={round} />, [controller, builder, round]);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <div className="fun-refresher">
-      <StillPullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={onRefresh}>
-        {content}
-      </StillPullToRefresh>
+    <div ref={scroller} className="fun-refresher">
+      <RefresherScroller.Provider value={scroller}>
+        <StillPullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={onRefresh}>
+          {content}
+        </StillPullToRefresh>
+      </RefresherScroller.Provider>
     </div>
   );
 }

@@ -20,15 +20,16 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('a further page draws only its own cards, not the ones above again', async () => {
+it('a further page draws none of its cards while they are out of view, nor the ones above again', async () => {
   StorageManager.initForTest();
   vi.spyOn(Repository, 'homeList').mockImplementation(async ({ pageNo }) => page(pageNo * 20));
   navigator.offAll(ListHost());
   render(<NavigatorOutlet />);
-  await screen.findByText('货主19', undefined, { timeout: 5000 });
+  await screen.findByText('货主0', undefined, { timeout: 5000 });
   vi.mocked(timeFormat).mockClear();
   await act(() => find(HomeListLogic)!.loadMore());
-  expect(screen.getByText('货主39')).toBeInTheDocument();
-  // two times per card: created and deadline
-  expect(timeFormat).toHaveBeenCalledTimes(40);
+  expect(find(HomeListLogic)!.items).toHaveLength(40);
+  expect(document.querySelector('[aria-setsize]')).toHaveAttribute('aria-setsize', '40');
+  expect(screen.queryByText('货主20')).toBeNull();
+  expect(timeFormat).not.toHaveBeenCalled();
 });

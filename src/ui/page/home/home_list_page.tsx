@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
+import { FunStateWindowList } from '../../../fun/fun_state_window_list';
 import { navigator } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { timeFormat } from '../../../util/time_util';
@@ -29,16 +30,9 @@ const HomeCard = memo(function HomeCard({ item, onOpen }: { item: HomeItemEntity
   );
 });
 
-// The cards as a whole draw again only when the list does: the footer's changes pass them by.
-const HomeCards = memo(function HomeCards({ items, onOpen }: { items: HomeItemEntity[]; onOpen: (item: HomeItemEntity) => void }) {
-  return (
-    <div className="home-list-cards">
-      {items.map((item, i) => (
-        <HomeCard key={`${item.referenceNo ?? ''}-${i}`} item={item} onOpen={onOpen} />
-      ))}
-    </div>
-  );
-});
+// a card with its gap below, in design points
+const CARD_HEIGHT = 145;
+const tenderKey = (item: HomeItemEntity, i: number) => `${item.referenceNo ?? ''}-${i}`;
 
 /** The "首页" tab: the tenders for this carrier. */
 export default function HomeListPage() {
@@ -62,7 +56,11 @@ export default function HomeListPage() {
       <div className="home-list-body">
         <FunStateRefresherObx
           controller={logic}
-          builder={() => <HomeCards items={logic.items} onOpen={open} />}
+          builder={() => (
+            <FunStateWindowList className="home-list-cards" items={logic.items} itemKey={tenderKey} estimate={CARD_HEIGHT}>
+              {(item) => <HomeCard item={item} onOpen={open} />}
+            </FunStateWindowList>
+          )}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import type { OrderEntity } from '../../../entity/order_entity';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
+import { FunStateWindowList } from '../../../fun/fun_state_window_list';
 import { navigator } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -26,6 +27,10 @@ const OrderCard = memo(function OrderCard({ order, onOpen }: { order: OrderEntit
   );
 });
 
+// a card with its gap below, in design points
+const CARD_HEIGHT = 150;
+const orderKey = (order: OrderEntity, i: number) => `${order.referenceNo ?? ''}-${i}`;
+
 /** The "订单" tab: the carrier's won orders. */
 export default function OrderListPage() {
   const logic = usePut(() => new OrderListLogic());
@@ -45,11 +50,9 @@ export default function OrderListPage() {
         <FunStateRefresherObx
           controller={logic}
           builder={() => (
-            <div className="order-list-cards">
-              {logic.items.map((order, i) => (
-                <OrderCard key={`${order.referenceNo ?? ''}-${i}`} order={order} onOpen={onOpen} />
-              ))}
-            </div>
+            <FunStateWindowList className="order-list-cards" items={logic.items} itemKey={orderKey} estimate={CARD_HEIGHT}>
+              {(order) => <OrderCard order={order} onOpen={onOpen} />}
+            </FunStateWindowList>
           )}
         />
       </div>
