@@ -1,9 +1,12 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { afterPaint } from '../util/after_paint';
 import { usePageEntry } from './page_context';
 import { topEntry } from './page_stack';
 
 export interface Lifecycle {
   onInit(): void;
+  /** Once the page that put the controller has been drawn for the first time; not after it closed. */
+  onReady?(): void;
   onClose(): void;
 }
 
@@ -20,6 +23,7 @@ interface Running {
 // creation order: the last match is the newest
 const running: Running[] = [];
 const closed = new WeakSet<Lifecycle>();
+const readied = new WeakSet<Lifecycle>();
 // per entry: class → its controller, so a repeated render pass (StrictMode, a discarded
 // render) reuses the one made first instead of starting another
 const slots = new Map<number, Map<unknown, Lifecycle>>();
@@ -68,7 +72,7 @@ function obtain<T extends Lifecycle>(owner: number, create: () => T): T {
 
 /**
  * The page's controller, one per class and page: the first render pass registers it and calls
- * `onInit`; a repeated mount pass (StrictMode, a discarded render) gets that one, and the spare
+ * `onInit`, the frame after the page is first drawn calls `onReady`; a repeated mount pass (StrictMode, a discarded render) gets that one, and the spare
  * instance it built is dropped (a controller's constructor only sets fields). Closed when the page
  * leaves the stack.
  */
@@ -76,7 +80,17 @@ export function usePut<T extends Lifecycle>(create: () => T): T {
   const owner = usePageEntry()?.id ?? APP_OWNER;
   const ref = useRef<T | null>(null);
   if (!ref.current || closed.has(ref.current)) ref.current = obtain(owner, create);
-  return ref.current;
+  const ctrl = ref.current;
+  // after the commit that shows the page, and the frame that paints it: a render may be discarded or
+  // wait for a chunk after the controller was made
+  useEffect(() => {
+    if (!ctrl.onReady || readied.has(ctrl)) return;
+    readied.add(ctrl);
+    afterPaint(() => {
+      if (!closed.has(ctrl)) ctrl.onReady?.();
+    });
+  }, [ctrl]);
+  return ctrl;
 }
 
 /** Shares a running controller of that class when there is one (e.g. the SMS countdown). */

@@ -3,7 +3,6 @@ import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { LoginRequest } from '../../../service/requests';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
-import { afterPaint } from '../../../util/after_paint';
 import { loadDocumentUrls } from '../common/document_urls';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
@@ -19,11 +18,9 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
     ],
   );
 
-  override onInit(): void {
-    // once the form is on screen: the HTTP client it needs is the largest script of the screen
-    afterPaint(() => {
-      if (!this.isClosed) void this.protocol();
-    });
+  // once the form is on screen: the HTTP client it needs is the largest script of the screen
+  onReady(): void {
+    void this.protocol();
   }
 
   /** Fetches the agreement addresses; on failure the previous ones stay. */
