@@ -64,8 +64,8 @@ async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Poli
       return res.getRawHeaderNames().map((name) => [name, res.getHeader(name)]);
     });
   }
-  const read = async (policy: Policy) => (await probe.inject(`/${policy}`)).json<Headers>();
-  const headers = { app: await read('app'), api: await read('api'), document: await read('document'), picture: await read('picture') };
+  const headers = {} as Record<Policy, Headers>;
+  for (const policy of Object.keys(routePolicies) as Policy[]) headers[policy] = (await probe.inject(`/${policy}`)).json<Headers>();
   await probe.close();
   return headers;
 }
