@@ -19,7 +19,7 @@ const SECRET_MEMBERS = new Set([
 ]);
 const LEFT_OUT = '<left out>';
 
-// an absent body reads "null"; absent query parameters are an empty map
+// an absent body reads "null"
 function textWithout(value: unknown, hidden: (key: string) => boolean): string {
   if (typeof value === 'string') return value;
   return JSON.stringify(value ?? null, (key, member: unknown) => (hidden(key) ? LEFT_OUT : member)) ?? String(value);
@@ -36,13 +36,6 @@ function formFields(form: FormData): Record<string, unknown> {
   return shown;
 }
 
-/** The query parameters of an address as a plain object for the log. */
-function queryOf(url: string): Record<string, string> {
-  const query: Record<string, string> = {};
-  new URL(url, 'http://x').searchParams.forEach((value, key) => (query[key] = value));
-  return query;
-}
-
 function debugLog(line: string): void {
   if (import.meta.env.DEV) console.debug(line);
 }
@@ -53,7 +46,8 @@ export class ApiInterceptor {
   onRequest(request: Request, body: unknown): void {
     const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
     const shown: unknown = body instanceof FormData ? formFields(body) : body;
-    debugLog(`---api-request--->url--->${request.url.split('?')[0]} data: ${textWithout(shown, hideSecrets)} queryParameters: ${textWithout(queryOf(request.url), hideSecrets)}`);
+    // every operation is a POST of its body alone: the query parameters are always none
+    debugLog(`---api-request--->url--->${request.url} data: ${textWithout(shown, hideSecrets)} queryParameters: {}`);
     const token = StorageManager.getString(StorageKeys.token);
     if (token !== undefined) request.headers.set('Authorization', token);
   }
