@@ -36,8 +36,9 @@ function formFields(form: FormData): Record<string, unknown> {
   return shown;
 }
 
-function debugLog(line: string): void {
-  if (import.meta.env.DEV) console.debug(line);
+// the line is written out only where it is shown: a release build would stringify every answer for nothing
+function debugLog(line: () => string): void {
+  if (import.meta.env.DEV) console.debug(line());
 }
 
 /** Logs each request and answer, sends the stored token, and unwraps the answer's envelope. */
@@ -45,16 +46,18 @@ export class ApiInterceptor {
   /** Before every request is sent; `body` is the map or the form it carries. */
   onRequest(request: Request, body: unknown): void {
     const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
-    const shown: unknown = body instanceof FormData ? formFields(body) : body;
     // every operation is a POST of its body alone: the query parameters are always none
-    debugLog(`---api-request--->url--->${request.url} data: ${textWithout(shown, hideSecrets)} queryParameters: {}`);
+    debugLog(() => {
+      const shown: unknown = body instanceof FormData ? formFields(body) : body;
+      return `---api-request--->url--->${request.url} data: ${textWithout(shown, hideSecrets)} queryParameters: {}`;
+    });
     const token = StorageManager.getString(StorageKeys.token);
     if (token !== undefined) request.headers.set('Authorization', token);
   }
 
   /** On every accepted answer, its body parsed: the envelope's `data`, or the failure it stands for. */
   onResponse(body: unknown): unknown {
-    debugLog(`---api-response--->resp--->${textWithout(body, (key) => key === 'token')}`);
+    debugLog(() => `---api-response--->resp--->${textWithout(body, (key) => key === 'token')}`);
     if (!isJsonObject(body)) {
       const kind = Array.isArray(body) ? 'a list' : body === null || body === '' ? 'empty' : typeof body;
       throw new TypeError(`the answer is not a JSON object (${kind})`);
