@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
 import { seconds } from './context';
 import { prepared } from './db';
+import { keptUntilChange } from './kept_reads';
 import { signedOut } from './envelope';
 
 export const sessionSeconds = 7 * 24 * 3600;
@@ -36,6 +37,12 @@ const statements = prepared((db) => ({
     FROM sessions s LEFT JOIN carriers c ON c.id = s.carrier_id AND c.mobile_no IS NOT NULL WHERE s.token_hash = ?`),
 }));
 
+type SessionRow = CarrierRow & { expires_at: number; ended: string | null };
+// read again only once something has been written: a signed-in client asks many times between two writes
+const sessionRow = prepared((db) =>
+  keptUntilChange(db, (tokenHash: string) => tokenHash, (tokenHash) => statements(db).signedIn.get(tokenHash) as SessionRow | undefined),
+);
+
 /** Starts a new session; the carrier's earlier session is superseded. */
 export function startSession(ctx: Ctx, carrierId: number): { token: string; expiresAt: number } {
   const token = randomBytes(32).toString('hex');
@@ -60,7 +67,7 @@ export function endSessions(ctx: Ctx, carrierId: number): void {
 /** The carrier signed in with this token, or the code-3 refusal saying why not. */
 export function carrierForToken(ctx: Ctx, token: string | undefined): CarrierRow {
   if (!token) throw signedOut('请先登录');
-  const row = statements(ctx.db).signedIn.get(hashToken(token)) as (CarrierRow & { expires_at: number; ended: string | null }) | undefined;
+  const row = sessionRow(ctx.db)(hashToken(token));
   if (!row) throw signedOut('登录已失效，请重新登录');
   const { expires_at, ended, ...carrier } = row;
   if (ended === 'elsewhere') throw signedOut('账号在其他地方登录，请重新登录');

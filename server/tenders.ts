@@ -5,6 +5,7 @@ import type { Ctx } from './context';
 import { seconds } from './context';
 import type { Db } from './db';
 import { prepared } from './db';
+import { keptUntilChange } from './kept_reads';
 import { notFound } from './envelope';
 import { timeText } from './time_text';
 import { contractUrl } from './urls';
@@ -69,7 +70,8 @@ type ListedValues = [string, string, string, number, number, number | null, numb
  */
 export function listedTenders(db: Db, rest: string): (params: Record<string, number>) => ListedTender[] {
   const statement = db.prepare(`${listedSelect} ${rest}`).raw();
-  return (params) =>
+  // every call passes the same parameters in the same order
+  return keptUntilChange(db, (params) => Object.values(params).join('|'), (params) =>
     (statement.all(params) as ListedValues[]).map(
       ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at, has_bid]) => ({
         reference_no,
@@ -81,7 +83,8 @@ export function listedTenders(db: Db, rest: string): (params: Record<string, num
         contracted_at,
         has_bid,
       }),
-    );
+    ),
+  );
 }
 
 /** Transport kinds as bits: 1 road, 2 water. */

@@ -1,0 +1,74 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { keptUntilChange } from './kept_reads';
+
+const nextTurn = () => new Promise((r) => setImmediate(r));
+
+function fixture() {
+  const file = join(mkdtempSync(join(tmpdir(), 'kept-reads-')), 'db.sqlite');
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.exec("CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER); INSERT INTO t VALUES ('a', 1)");
+  const select = db.prepare('SELECT v FROM t WHERE k = ?').pluck();
+  let reads = 0;
+  const value = keptUntilChange(db, (k: string) => k, (k: string) => {
+    reads++;
+    return { v: select.get(k) as number | undefined };
+  });
+  return { db, file, value, reads: () => reads };
+}
+
+describe('reads kept until the database changes', () => {
+  it('answers again from memory, and reads afresh after any write of this connection, even to another row', () => {
+    const { db, value, reads } = fixture();
+    expect(value('a')).toEqual({ v: 1 });
+    expect(value('a')).toBe(value('a'));
+    expect(reads()).toBe(1);
+    db.prepare("INSERT INTO t VALUES ('b', 2)").run();
+    expect(value('a')).toEqual({ v: 1 });
+    expect(reads()).toBe(2);
+    db.prepare("UPDATE t SET v = 5 WHERE k = 'a'").run();
+    expect(value('a')).toEqual({ v: 5 });
+  });
+
+  it('keeps an absent row, and freezes what it hands out', () => {
+    const { value, reads } = fixture();
+    expect(value('none')).toEqual({ v: undefined });
+    value('none');
+    expect(reads()).toBe(1);
+    expect(Object.isFrozen(value('a'))).toBe(true);
+  });
+
+  it('sees a commit of another connection from the next turn on', async () => {
+    const { file, value } = fixture();
+    expect(value('a')).toEqual({ v: 1 });
+    const other = new Database(file);
+    other.prepare("UPDATE t SET v = 7 WHERE k = 'a'").run();
+    await nextTurn();
+    expect(value('a')).toEqual({ v: 7 });
+  });
+
+  it('keeps nothing read inside a transaction, which may yet be rolled back', () => {
+    const { db, value } = fixture();
+    expect(value('a')).toEqual({ v: 1 });
+    expect(() =>
+      db.transaction(() => {
+        db.prepare("UPDATE t SET v = 9 WHERE k = 'a'").run();
+        expect(value('a')).toEqual({ v: 9 });
+        throw new Error('roll back');
+      })(),
+    ).toThrow('roll back');
+    expect(value('a')).toEqual({ v: 1 });
+  });
+
+  it('starts afresh rather than keep more than a thousand keys', () => {
+    const { value, reads } = fixture();
+    for (let i = 0; i <= 1000; i++) value(`k${i}`);
+    expect(reads()).toBe(1001);
+    value('k0');
+    expect(reads()).toBe(1002);
+  });
+});

@@ -1,0 +1,58 @@
+// The busiest reads (a token's session, a page of tenders) answered again from memory while nothing in the
+// database has changed since they were read.
+import type { Db } from './db';
+import { prepared } from './db';
+
+// a flood of distinct keys (page after page) starts a read's memory afresh instead of growing it
+const maxKept = 1000;
+
+// rows written by this connection, and commits by any other one (another process on the same file)
+const stampReads = prepared((db) => ({
+  written: db.prepare('SELECT total_changes()').pluck(),
+  committed: db.prepare('SELECT data_version FROM pragma_data_version').pluck(),
+}));
+// the other connections' commits are looked for once per turn of the event loop, which under load answers many
+// requests: one look costs about as much as a short read. Such a commit is seen from the next turn on.
+const committedThisTurn = new WeakMap<Db, number>();
+
+function stampOf(db: Db): string {
+  const reads = stampReads(db);
+  let committed = committedThisTurn.get(db);
+  if (committed === undefined) {
+    committed = reads.committed.get() as number;
+    committedThisTurn.set(db, committed);
+    setImmediate(() => committedThisTurn.delete(db));
+  }
+  return `${reads.written.get() as number}/${committed}`;
+}
+
+/**
+ * `read`, its results kept by `key` of its arguments until any row of the database changes. The results are frozen:
+ * every caller after the first is handed the same one. Inside a transaction the read runs afresh and keeps
+ * nothing, since what it sees may yet be rolled back.
+ */
+export function keptUntilChange<A extends unknown[], R>(db: Db, key: (...args: A) => string, read: (...args: A) => R): (...args: A) => R {
+  const kept = new Map<string, R>();
+  let keptAt = '';
+  return (...args) => {
+    if (db.inTransaction) return read(...args);
+    const stamp = stampOf(db);
+    if (stamp !== keptAt) {
+      kept.clear();
+      keptAt = stamp;
+    }
+    const k = key(...args);
+    // an absent row is kept too
+    if (kept.has(k)) return kept.get(k) as R;
+    const result = deepFreeze(read(...args));
+    if (kept.size >= maxKept) kept.clear();
+    kept.set(k, result);
+    return result;
+  };
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  for (const member of Object.values(value)) deepFreeze(member);
+  return Object.freeze(value);
+}
