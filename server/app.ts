@@ -27,6 +27,7 @@ import { scenarioRoutes } from './routes/scenario';
 import { systemRoutes } from './routes/system';
 import { seedIfEmpty } from './seed';
 import { leavePageOnlyHeadersOff, registerSecurityHeaders } from './security_headers';
+import { serviceLog } from './service_log';
 import { maxUploadBytes, UploadStore } from './uploads';
 
 export interface ServerOptions {
@@ -59,7 +60,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     now: opts.now ?? Date.now,
     uploads,
     hub: new PushHub(),
-    log: opts.log ?? ((line) => console.log(line)),
+    log: opts.log ?? serviceLog,
     scenario: opts.scenario ?? true,
     publicUrl: (opts.publicUrl ?? 'http://127.0.0.1:8080').replace(/\/+$/, ''),
   };
