@@ -10,7 +10,8 @@ import { buildBarePage, serveStatic } from './bare_page.mjs';
 import { demo, firstScreen, launchBrowser, lcpInChromium, loginToCards, plainFetches, scrollFrames } from './browser.mjs';
 import { latency, login, page0, readsBesideLogins, throughput } from './http_load.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
-import { startBareFastify, startService, stopAll } from './processes.mjs';
+import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
+import { committer } from './scratch_db.mjs';
 import { median, printTable, row } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
@@ -126,13 +127,28 @@ async function main() {
       const ours = await throughput(`${s300.url}/api/carrier/get-bidding-order-list`, page0, { Authorization: token });
       add('list', ours, await throughput(`${fastify.url}/list`, page0));
       add('listEmpty', ours, await throughput(`${fastify.url}/empty`, page0));
+      const writes = startCommitter(s300.dbFile);
+      try {
+        add('listFresh', await throughput(`${s300.url}/api/carrier/get-bidding-order-list`, page0, { Authorization: token }), ours);
+      } finally {
+        await writes.stop();
+      }
     });
     await measure('latency', async () => {
       const path = '/api/carrier/get-bidding-order-list';
       const [t300, t10k, t100k] = await Promise.all([s300, s10k, s100k].map((s) => login(s.url, demo)));
-      const small = await latency(s300.url, path, page0, t300);
-      add('latency100k', await latency(s100k.url, path, page0, t100k), small);
-      add('latency10k', await latency(s10k.url, path, page0, t10k), small);
+      // a commit ahead of each request: the page is read from the database every time, not from memory
+      const afresh = async (s, token) => {
+        const writes = committer(s.dbFile);
+        try {
+          return await latency(s.url, path, page0, token, { before: writes.commit });
+        } finally {
+          writes.close();
+        }
+      };
+      const small = await afresh(s300, t300);
+      add('latency100k', await afresh(s100k, t100k), small);
+      add('latency10k', await afresh(s10k, t10k), small);
     });
     await measure('unread', async () => {
       const token = await login(s300.url, demo);
@@ -194,11 +210,15 @@ async function main() {
       target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
       note: 'the first baseline serialises the same 20 cards, this one nothing: the gap between them is the page\'s own JSON',
     }),
+    figure('listFresh', {
+      name: 'The same while another process commits writes without pause', unit: 'req/s', baseName: 'the tender list with no writes',
+      note: 'another process\'s commit drops the pages the service keeps; it reads them again once per turn of its event loop',
+    }),
     figure('latency100k', {
-      name: 'Tender list page 0 latency at 100,000 tenders (one client)', unit: 'ms', baseName: 'the same at 300 tenders',
+      name: 'Tender list page 0 latency at 100,000 tenders (one client, read afresh after a commit)', unit: 'ms', baseName: 'the same at 300 tenders',
       target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
     }),
-    figure('latency10k', { name: 'Tender list page 0 latency at 10,000 tenders (one client)', unit: 'ms', baseName: 'the same at 300 tenders' }),
+    figure('latency10k', { name: 'Tender list page 0 latency at 10,000 tenders (one client, read afresh after a commit)', unit: 'ms', baseName: 'the same at 300 tenders' }),
     figure('unread', {
       name: 'Unread count while 5 clients log in, 50 connections', unit: 'req/s', baseName: 'unread count alone',
       target: { text: '≥ 0.8×', holds: (r) => r.ratio.median >= 0.8 },

@@ -27,10 +27,11 @@ function cannon(opts) {
 /** Requests per second, 50 connections, over a few seconds. */
 export const throughput = async (url, body, headers = {}, duration = 4) => (await cannon({ url, body, headers, duration })).requests.average;
 
-/** Median milliseconds of `n` requests one after another from one client. */
-export async function latency(base, path, body, token, n = 200) {
+/** Median milliseconds of `n` requests one after another from one client; `before` runs untimed ahead of each. */
+export async function latency(base, path, body, token, { n = 200, before = () => {} } = {}) {
   const times = [];
   for (let i = 0; i < n; i++) {
+    before();
     const t0 = performance.now();
     await post(base, path, body, token);
     times.push(performance.now() - t0);

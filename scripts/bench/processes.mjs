@@ -57,11 +57,18 @@ export async function startService(work, tenders, port, clientDir) {
   const dataDir = join(work, `db-${tenders}`);
   mkdirSync(dataDir, { recursive: true });
   runOrThrow(`filling ${tenders} tenders`, ['--import', 'tsx', 'scripts/bench/fill_tenders.ts', dataDir, String(tenders)]);
-  return start(`service (${tenders} tenders)`, ['--import', 'tsx', 'server/main.ts'], {
+  const service = await start(`service (${tenders} tenders)`, ['--import', 'tsx', 'server/main.ts'], {
     HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, CLIENT_DIR: clientDir, SCENARIO_API: '0',
     // the figures are of the service's work, not of its answers to one address that asks too often
     RATE_LIMITS: '0',
   }, `http://127.0.0.1:${port}/api/health`);
+  return { ...service, dbFile: join(dataDir, 'platform.sqlite') };
+}
+
+/** Another process committing writes to the database file without pause, until stopped. */
+export function startCommitter(dbFile) {
+  const child = track(spawn(node, [join(import.meta.dirname, 'scratch_db.mjs'), dbFile], { stdio: ['ignore', 'ignore', 'inherit'] }));
+  return { stop: () => stopChild(child) };
 }
 
 export function startBareFastify(port) {
