@@ -18,6 +18,7 @@ const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
 const first = Number(process.env.BENCH_PORT || 8300);
 const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, devtools: first + 10 };
+const listPath = '/api/carrier/get-bidding-order-list';
 const other = { mobileNo: '13900139000', password: demo.password };
 const project = resolve(import.meta.dirname, '../..');
 const work = mkdtempSync(join(tmpdir(), 'carrier-bench-'));
@@ -124,24 +125,24 @@ async function main() {
     });
     await measure('list', async () => {
       const token = await login(s300.url, demo);
-      const ours = await throughput(`${s300.url}/api/carrier/get-bidding-order-list`, page0, { Authorization: token });
+      const listRate = () => throughput(`${s300.url}${listPath}`, page0, { Authorization: token });
+      const ours = await listRate();
       add('list', ours, await throughput(`${fastify.url}/list`, page0));
       add('listEmpty', ours, await throughput(`${fastify.url}/empty`, page0));
       const writes = startCommitter(s300.dbFile);
       try {
-        add('listFresh', await throughput(`${s300.url}/api/carrier/get-bidding-order-list`, page0, { Authorization: token }), ours);
+        add('listFresh', await listRate(), ours);
       } finally {
         await writes.stop();
       }
     });
     await measure('latency', async () => {
-      const path = '/api/carrier/get-bidding-order-list';
       const [t300, t10k, t100k] = await Promise.all([s300, s10k, s100k].map((s) => login(s.url, demo)));
       // a commit ahead of each request: the page is read from the database every time, not from memory
       const afresh = async (s, token) => {
         const writes = committer(s.dbFile);
         try {
-          return await latency(s.url, path, page0, token, { before: writes.commit });
+          return await latency(s.url, listPath, page0, token, { before: writes.commit });
         } finally {
           writes.close();
         }
