@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Each step runs once, in order; the database's user_version counts the steps applied.
-const migrations: string[] = [
+export const migrations: string[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   CREATE TABLE carriers (
@@ -199,6 +199,21 @@ const migrations: string[] = [
   // a letter that only informs is dealt with once it has been read
   `
   ALTER TABLE letters ADD COLUMN informational INTEGER NOT NULL DEFAULT 0;
+  `,
+  // the contract addresses' signing secret, made here so that no read has to write it
+  `
+  INSERT OR IGNORE INTO meta (key, value) VALUES ('doc_secret', lower(hex(randomblob(32))));
+  `,
+  // money as whole fen: a sum of yuan in floating point drifts, and each rounding of it may round differently
+  `
+  ALTER TABLE statements ADD COLUMN payable_fen INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE statements ADD COLUMN pocket_fen INTEGER NOT NULL DEFAULT 0;
+  UPDATE statements SET payable_fen = CAST(ROUND(payable_amount * 100) AS INTEGER), pocket_fen = CAST(ROUND(pocket_amount * 100) AS INTEGER);
+  ALTER TABLE statements DROP COLUMN payable_amount;
+  ALTER TABLE statements DROP COLUMN pocket_amount;
+  ALTER TABLE invoices ADD COLUMN amount_fen INTEGER NOT NULL DEFAULT 0;
+  UPDATE invoices SET amount_fen = CAST(ROUND(amount * 100) AS INTEGER);
+  ALTER TABLE invoices DROP COLUMN amount;
   `,
 ];
 
