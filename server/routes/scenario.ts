@@ -55,9 +55,10 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!passwordRule.test(password)) throw badRequest('参数格式错误：password');
     const transType = optInt(f, 'transType') ?? 0;
     if (![0, 1, 2].includes(transType)) throw badRequest('参数格式错误：transType');
-    if (db.prepare('SELECT 1 FROM carriers WHERE mobile_no = ?').get(mobileNo)) throw refuse('手机号已注册');
     const companyName = optText(f, 'companyName') || `测试物流${mobileNo.slice(-4)}有限公司`;
+    // hashed before the check, so that no other call for the number comes between the check and the write
     const passwordHash = await hashPassword(password);
+    if (db.prepare('SELECT 1 FROM carriers WHERE mobile_no = ?').get(mobileNo)) throw refuse('手机号已注册');
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO carriers (uuid, mobile_no, company_name, company_fin_type, company_trans_type, company_registration_no,
@@ -123,6 +124,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(t.reference_no, carrier.id) as { bidding_price: number; trans_type: number } | undefined;
     const price = positive2(optNum(f, 'price') ?? last?.bidding_price ?? 100, 999_999.99, '请输入正确的价格');
     const kind = optInt(f, 'transType') ?? last?.trans_type ?? ((t.trans_types & 1) !== 0 ? 1 : 2);
+    if (kind !== 1 && kind !== 2) throw badRequest('参数格式错误：transType');
     awardTender(ctx, t.reference_no, carrier.id, price, kind, seconds(ctx));
     writeLetter(ctx, carrier.id, 5, `您对${t.owner_name}货源（${t.product_model}）的竞标已被确认，请尽快签订合同`, { referenceNo: t.reference_no });
   });
