@@ -146,3 +146,26 @@ describe('reads', () => {
     }
   });
 });
+
+describe('seed --reset', () => {
+  const reset = (dir: string) =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'server/seed_cli.ts', '--reset'], { env: { ...process.env, DATA_DIR: dir }, encoding: 'utf8' });
+
+  it('refuses with one line while the service holds the database, and resets once it has stopped', async () => {
+    const dir = folder();
+    const app = await start(dir);
+    const login = () => app.inject({ method: 'POST', url: '/api/carrier-login', payload: { mobileNo: '13800138000', password: '123456' } }).then((r) => r.json());
+    const run = reset(dir);
+    expect([run.status, run.stderr.trim().split('\n')]).toEqual([1, [expect.stringMatching(/^cannot reset: database .*platform\.sqlite is open in another process/)]]);
+    // the service goes on with its file
+    expect((await login()).code).toBe(0);
+    await app.close();
+    expect(reset(dir).status).toBe(0);
+  });
+
+  it('resets a damaged database', () => {
+    const dir = folder();
+    writeFileSync(join(dir, 'platform.sqlite'), 'hello, this is not a database'.repeat(200));
+    expect(reset(dir).status).toBe(0);
+  });
+});

@@ -255,6 +255,25 @@ export function openDb(file: string): Db {
   }
 }
 
+/**
+ * True while another process has the database open (the service, say): leaving the write-ahead log needs the
+ * file to itself, which SQLite refuses at once while any other connection holds it. A missing or damaged file is
+ * held by nobody.
+ */
+export function heldByAnotherProcess(file: string): boolean {
+  if (!existsSync(file)) return false;
+  let db: Db | undefined;
+  try {
+    db = new Database(file, { timeout: 0 });
+    db.pragma('journal_mode = DELETE');
+    return false;
+  } catch (e) {
+    return isBusy(e);
+  } finally {
+    db?.close();
+  }
+}
+
 export const isBusy = (e: unknown): boolean => e instanceof Database.SqliteError && /^SQLITE_(BUSY|LOCKED)/.test(e.code);
 
 function storageError(e: unknown, file: string): unknown {
