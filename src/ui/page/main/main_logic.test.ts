@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, OfflineEvent } from '../../../eventbus/event_bus';
+import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import { navigator } from '../../../nav/navigator';
 import { getEntries } from '../../../nav/page_stack';
 import { put } from '../../../nav/registry';
 import { exitApp } from '../../../platform/exit';
+import { setPictureCache } from '../../../platform/picture_cache';
+import { FakePictureCache } from '../../../platform/picture_cache_fake';
 import { registerServiceWorker } from '../../../platform/service_worker';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
@@ -111,6 +113,23 @@ describe('MainLogic ended sign-in', () => {
     expect(showToast).toHaveBeenLastCalledWith('账号在其他地方登录，请重新登录');
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([LoginPage().component]);
+  });
+
+  it.each([
+    ['the server ended the sign-in', () => new OfflineEvent()],
+    ['the user left the account', () => new OffAllEvent()],
+  ])('keeps none of the account’s pictures once %s', async (_name, event) => {
+    vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
+    const pictures = new FakePictureCache();
+    setPictureCache(pictures);
+    const logic = new MainLogic();
+    logic.onInit();
+    await pictures.source('http://service/api/temp-file/a.png');
+    await pictures.source('http://service/api/temp-file/b.png');
+    eventBus.fire(event());
+    await Promise.resolve();
+    expect(await pictures.size()).toBe(0);
+    logic.onClose();
   });
 
   it('goes back to the first tab', async () => {
