@@ -115,7 +115,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (opts.rateLimits ?? true) await registerRateLimits(app);
 
   app.setErrorHandler((err: FastifyError | Refusal, req, reply) => {
-    // its abort is logged already, and nobody is left to answer
+    // a request its client gave up on: logged as aborted already, and the answer reaches nobody
     if (req.raw.destroyed && !req.raw.complete) return reply.status(200).send(refusal(Code.badRequest, '请求已中断'));
     if (err instanceof Refusal) return reply.status(200).send(refusal(err.code, err.message));
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(200).send(refusal(Code.refused, '图片不能超过10MB'));
