@@ -41,7 +41,7 @@ function Badge() {
 }
 
 function LetterRow() {
-  // the badge shows the tab host's count
+  // the same count as the tab bar's letters badge
   return <SingleItemCommon label="站内信" value="" labelChild={<Badge />} onTap={() => void hubRows.stationLetter()} />;
 }
 
