@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
 import { getEntries } from '../../../nav/page_stack';
 import { put } from '../../../nav/registry';
@@ -69,17 +70,18 @@ describe('MainLogic tabs', () => {
 });
 
 describe('MainLogic counters', () => {
-  it('loads both counters and puts the letters on the app badge; a failure keeps what was loaded', async () => {
+  it('loads both counters of the badges and puts the letters on the app badge; a failure keeps what was loaded', async () => {
     const push = new FakePushService();
     setPushService(push);
     vi.spyOn(Repository, 'unBelong').mockResolvedValueOnce(2).mockResolvedValueOnce(3);
     vi.spyOn(Repository, 'unreadLetter').mockResolvedValueOnce(42).mockRejectedValueOnce(new Error('offline'));
     const logic = new MainLogic();
+    const counts = () => [unreadCounters.driverRequestCount, unreadCounters.unreadLetterCount];
     await logic.unreadLetter();
-    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([2, 42]);
+    expect(counts()).toEqual([2, 42]);
     expect(push.calls).toContainEqual({ method: 'setBadge', count: 42 });
     await logic.unreadLetter();
-    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([3, 42]);
+    expect(counts()).toEqual([3, 42]);
   });
 });
 
