@@ -59,7 +59,7 @@ const CATALOGUE_KEYS: Record<string, readonly string[]> = {
 /** The keys of a request's body: a JSON object's members or a multipart form's field names. */
 function bodyKeys(contentType: string, body: string | null): string[] {
   if (!body) return [];
-  if (contentType.startsWith('multipart/form-data')) return [...new Set([...body.matchAll(/name="([^"]+)"/g)].map((m) => m[1]))];
+  if (contentType.startsWith('multipart/form-data')) return [...new Set([...body.matchAll(/\bname="([^"]+)"/g)].map((m) => m[1]))];
   try {
     const json: unknown = JSON.parse(body);
     return json !== null && typeof json === 'object' && !Array.isArray(json) ? Object.keys(json) : ['<not a JSON object>'];
@@ -85,15 +85,31 @@ export const test = base.extend<{ failOnPageError: void; onlyCatalogueKeys: void
   onlyCatalogueKeys: [
     async ({ page }, use) => {
       const extra: string[] = [];
-      page.on('request', (request) => {
-        if (request.method() !== 'POST') return;
-        const path = new URL(request.url()).pathname.replace(/^\/api(?=\/)/, '');
+      // the HTTP client posts Request objects, whose bodies the browser does not hand to page.on('request'):
+      // the page's fetch passes a copy of each POST body to the test
+      await page.exposeFunction('__catalogueKeysSeen', (url: string, contentType: string, body: string) => {
+        const path = new URL(url).pathname.replace(/^\/api(?=\/)/, '');
         const allowed = CATALOGUE_KEYS[path];
         // the local service's own adapters (route search, push stream) are no operations of the platform
         if (!allowed) return;
-        const keys = bodyKeys(request.headers()['content-type'] ?? '', request.postData());
-        const unlisted = keys.filter((key) => !allowed.includes(key));
+        const unlisted = bodyKeys(contentType, body).filter((key) => !allowed.includes(key));
         if (unlisted.length > 0) extra.push(`${path}: ${unlisted.join(', ')}`);
+      });
+      await page.addInitScript(() => {
+        const original = window.fetch;
+        window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+          try {
+            const seen = (window as unknown as { __catalogueKeysSeen?: (url: string, type: string, body: string) => void }).__catalogueKeysSeen;
+            // a copy: the request itself goes out untouched
+            const request = input instanceof Request && init === undefined ? input.clone() : new Request(input, init);
+            if (request.method === 'POST' && seen) {
+              void request.text().then((body) => seen(request.url, request.headers.get('content-type') ?? '', body), () => undefined);
+            }
+          } catch {
+            // a request the browser refuses is the page's own business
+          }
+          return original.call(this, input, init);
+        };
       });
       await use();
       expect(extra, 'request keys that the operation does not list').toEqual([]);
