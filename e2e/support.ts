@@ -1,13 +1,118 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-/** Every journey fails on an uncaught error in the app, whatever its steps checked. */
-export const test = base.extend<{ failOnPageError: void }>({
+// The keys each operation's body may carry, written from the API catalogue (Part 2.6) and the calling Parts,
+// not from the client: a key the platform does not list is one it may refuse or misread.
+const PAGE = ['pageNumber', 'pageSize'];
+const SHARE = ['carriedLength', 'carriedWeight', 'driverId', 'tempDriverName', 'tempDriverMobileNo', 'vehicleId', 'tempPlateNo'];
+const CATALOGUE_KEYS: Record<string, readonly string[]> = {
+  '/carrier/cancel-confirming-order': ['referenceNo'],
+  '/carrier/get-owner-financial-detail': ['ownerId'],
+  '/carrier/get-driver-detail': ['driverId'],
+  '/carrier/get-order-detail': ['referenceNo'],
+  '/carrier/get-bidding-order-detail': ['referenceNo'],
+  '/carrier/confirm-contract': ['referenceNo'],
+  '/carrier/get-child-order-list': ['referenceNo'],
+  '/carrier/get-child-order-detail': ['referenceNoChild'],
+  '/carrier/bind-vehicle-to-driver': ['driverId', 'vehicleId'],
+  '/carrier/cancel-binding': ['driverId'],
+  '/carrier/remove-vehicle': ['vehicleId'],
+  '/carrier/get-vehicle-detail': ['vehicleId'],
+  '/carrier/get-vehicles-driver': ['vehicleId'],
+  '/carrier/get-drivers-vehicle': ['driverId'],
+  '/carrier/remove-driver-belonging': ['driverId'],
+  '/carrier/mark-mail-read': ['mailId'],
+  '/carrier/mark-mail-dealt-with': ['mailId'],
+  '/carrier-version-info': ['type'],
+  '/carrier/get-contact-info': [],
+  '/carrier/get-driver-belonging-request-count': [],
+  '/carrier/get-unread-mails-count': [],
+  '/carrier-get-documents': [],
+  '/carrier-get-customer-service': [],
+  '/carrier/get-confirming-order-list': [],
+  '/carrier-login': ['mobileNo', 'password'],
+  '/carrier-register': [
+    'companyFinType', 'companyName', 'mobileNo', 'smsCode', 'companyRegistrationNo', 'companyTransType',
+    'companyRegistration', 'password', 'passwordConfirmation',
+  ],
+  '/captcha': ['mobileNo', 'purpose'],
+  '/carrier-forgot-password': ['mobileNo', 'smsCode', 'newPassword', 'newPasswordConfirmation'],
+  '/carrier/get-bidding-order-list': PAGE,
+  '/carrier/bid-order': ['referenceNo', 'biddingPrice', 'transType'],
+  '/carrier/get-order-list': PAGE,
+  '/carrier/create-child-order': ['referenceNo', ...SHARE],
+  '/carrier/approve-driver-request': ['referenceNoChild', ...SHARE],
+  '/carrier/reject-driver-request': ['driverId', 'referenceNoChild'],
+  '/carrier/route-update': ['referenceNoChild', 'newChildOrderStatus'],
+  '/carrier/get-driver-list': [...PAGE, 'keyword'],
+  '/carrier/confirm-driver-belonging': ['driverId', 'carrierResponse'],
+  '/carrier/get-vehicle-list': [...PAGE, 'keyword'],
+  '/carrier/add-vehicle': ['plateNumber', 'vehicleModel', 'vehicleLength', 'vehiclePhoto', 'driverId'],
+  '/carrier/get-owner-financial-list': PAGE,
+  '/carrier/upload-fapiao': ['ownerId', 'fapiao', 'fapiaoAmount'],
+  '/carrier/update-contact-info': ['contactName', 'contactMobileNo'],
+  '/carrier/reset-password': ['oldPassword', 'newPassword', 'newPasswordConfirmation'],
+  '/carrier/alter-mobile-no': ['oldSmsCode', 'password', 'newMobileNo', 'newSmsCode'],
+  '/carrier/deactivate-account': ['mobileNo', 'smsCode'],
+  '/carrier/get-mails': PAGE,
+};
+
+/** The keys of a request's body: a JSON object's members or a multipart form's field names. */
+function bodyKeys(contentType: string, body: string | null): string[] {
+  if (!body) return [];
+  if (contentType.startsWith('multipart/form-data')) return [...new Set([...body.matchAll(/\bname="([^"]+)"/g)].map((m) => m[1]))];
+  try {
+    const json: unknown = JSON.parse(body);
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? Object.keys(json) : ['<not a JSON object>'];
+  } catch {
+    return ['<not JSON>'];
+  }
+}
+
+/**
+ * Every journey fails on an uncaught error in the app, whatever its steps checked, and on a request body
+ * with a key its operation does not list.
+ */
+export const test = base.extend<{ failOnPageError: void; onlyCatalogueKeys: void }>({
   failOnPageError: [
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
       await use();
       expect(errors, 'uncaught errors in the app').toEqual([]);
+    },
+    { auto: true },
+  ],
+  onlyCatalogueKeys: [
+    async ({ page }, use) => {
+      const extra: string[] = [];
+      // the HTTP client posts Request objects, whose bodies the browser does not hand to page.on('request'):
+      // the page's fetch passes a copy of each POST body to the test
+      await page.exposeFunction('__catalogueKeysSeen', (url: string, contentType: string, body: string) => {
+        const path = new URL(url).pathname.replace(/^\/api(?=\/)/, '');
+        const allowed = CATALOGUE_KEYS[path];
+        // the local service's own adapters (route search, push stream) are no operations of the platform
+        if (!allowed) return;
+        const unlisted = bodyKeys(contentType, body).filter((key) => !allowed.includes(key));
+        if (unlisted.length > 0) extra.push(`${path}: ${unlisted.join(', ')}`);
+      });
+      await page.addInitScript(() => {
+        const original = window.fetch;
+        window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+          try {
+            const seen = (window as unknown as { __catalogueKeysSeen?: (url: string, type: string, body: string) => void }).__catalogueKeysSeen;
+            // a copy: the request itself goes out untouched
+            const request = input instanceof Request && init === undefined ? input.clone() : new Request(input, init);
+            if (request.method === 'POST' && seen) {
+              void request.text().then((body) => seen(request.url, request.headers.get('content-type') ?? '', body), () => undefined);
+            }
+          } catch {
+            // a request the browser refuses is the page's own business
+          }
+          return original.call(this, input, init);
+        };
+      });
+      await use();
+      expect(extra, 'request keys that the operation does not list').toEqual([]);
     },
     { auto: true },
   ],

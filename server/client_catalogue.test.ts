@@ -28,7 +28,7 @@ function catalogue(): Operation[] {
     .map((chunk) => {
       const [, name, params] = /^(\w+)\(([^)]*)\)/.exec(chunk)!;
       const [, path, body] = /post\('([^']+)'(?:, ([^)]*))?\)/.exec(chunk)!;
-      const decoded = /\b(asRecord|asList|asInteger)\('?(\w+)?/.exec(chunk);
+      const decoded = /\b(asRecord|asOptionalRecord|asList|asInteger)\('?(\w+)?/.exec(chunk);
       const args = params === '' ? [] : params.split(', ').map((p) => p.split(': ') as [string, string]);
       const ownBody = body?.startsWith('{') ?? false;
       return {
@@ -37,7 +37,7 @@ function catalogue(): Operation[] {
         args,
         keys: ownBody ? body.replace(/[{}\s]/g, '').split(',') : [],
         takesBody: body !== undefined && !ownBody,
-        kind: decoded ? ({ asRecord: 'record', asList: 'list', asInteger: 'integer' } as const)[decoded[1] as 'asRecord'] : 'none',
+        kind: decoded ? ({ asRecord: 'record', asOptionalRecord: 'record', asList: 'list', asInteger: 'integer' } as const)[decoded[1] as 'asRecord'] : 'none',
         entity: decoded?.[1] === 'asInteger' ? undefined : decoded?.[2],
       } satisfies Operation;
     });

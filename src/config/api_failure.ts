@@ -34,9 +34,51 @@ export class TransportFailure extends Error {
   }
 }
 
+/** What the user reads when an answer holds no record where one was due. */
+export const NO_RECORD_TEXT = '数据不存在或已被删除';
+/** What the user reads when an answer does not have the form its operation gives. */
+export const BAD_ANSWER_TEXT = '服务返回的数据有误，请稍后重试';
+/** What the user reads for a failure that is no answer of the service and has no text meant for the user. */
+export const UNEXPECTED_TEXT = '操作失败，请稍后重试';
+
+/**
+ * An answer that does not fit its operation's result kind (or a body that is no envelope): the user reads
+ * a plain Chinese text, the log the detail.
+ */
+export class DecodingFailure extends Error {
+  override readonly name = 'DecodingFailure';
+  constructor(
+    readonly detail: string,
+    text: string = BAD_ANSWER_TEXT,
+  ) {
+    super(text);
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const CHINESE = /[\u4e00-\u9fff]/;
+const PROGRAMMING_ERRORS = [TypeError, RangeError, ReferenceError, SyntaxError, EvalError, URIError];
+
+// a failure of the client's own making: its text is shown only when it was written for the user (in Chinese,
+// e.g. "图片无法处理"), never a programming error's text
+function ownText(e: unknown): string {
+  if (e instanceof DecodingFailure || e instanceof TransportError) return e.message;
+  const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+  const programming = PROGRAMMING_ERRORS.some((kind) => e instanceof kind);
+  if (!programming && CHINESE.test(text)) return text;
+  console.debug('failure without a text for the user:', e);
+  return UNEXPECTED_TEXT;
+}
+
 /** The text a user sees for a failure of an operation. */
 export function errorMessage(e: unknown): string {
   if (e instanceof NotSuccessException) return e.msg ?? '';
-  if (e instanceof TransportFailure) return e.cause instanceof NotSuccessException ? (e.cause.msg ?? '') : String(e.cause);
-  return String(e);
+  if (e instanceof TransportFailure) {
+    if (e.cause instanceof NotSuccessException) return e.cause.msg ?? '';
+    // the client's own texts of Part 2.1 and the web view's ("Failed to fetch") are the transport's
+    return ownText(e.cause);
+  }
+  return ownText(e);
 }

@@ -104,8 +104,8 @@ describe('envelope', () => {
     expect((await echo()).authorization).toBeNull();
   });
 
-  it('fails a body that is not a JSON object with the type mismatch', async () => {
-    expect(errorMessage(await failureOf(post('/html')))).toMatch(/^TypeError: the answer is not a JSON object/);
+  it('fails a body that is not a JSON object with a plain message (the type mismatch goes to the log)', async () => {
+    expect(errorMessage(await failureOf(post('/html')))).toBe('服务返回的数据有误，请稍后重试');
   });
 });
 
@@ -176,5 +176,9 @@ describe('request', () => {
 it('gives the text form of a refusal', () => {
   expect(String(new NotSuccessException('no'))).toBe('NotSuccessException{msg: no}');
   expect(errorMessage(new NotSuccessException(undefined))).toBe('');
-  expect(errorMessage(new TypeError('bad'))).toBe('TypeError: bad');
+  // a programming error's text never reaches the user; a text written for the user does
+  expect(errorMessage(new TypeError('bad'))).toBe('操作失败，请稍后重试');
+  expect(errorMessage(new TypeError('图片'))).toBe('操作失败，请稍后重试');
+  expect(errorMessage(new Error('图片无法处理'))).toBe('图片无法处理');
+  expect(errorMessage(new Error('no picture at x'))).toBe('操作失败，请稍后重试');
 });

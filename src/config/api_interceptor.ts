@@ -1,7 +1,7 @@
 import { ResponseData } from '../entity/response_data';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
 import { isJsonObject } from '../generated/json/base/json_convert';
-import { NotSuccessException } from './api_failure';
+import { DecodingFailure, NotSuccessException } from './api_failure';
 import { StorageKeys, StorageManager } from './storage_manager';
 
 // the failure kinds live apart from the HTTP library; they stay importable from here
@@ -60,7 +60,7 @@ export class ApiInterceptor {
     debugLog(() => `---api-response--->resp--->${textWithout(body, (key) => key === 'token')}`);
     if (!isJsonObject(body)) {
       const kind = Array.isArray(body) ? 'a list' : body === null || body === '' ? 'empty' : typeof body;
-      throw new TypeError(`the answer is not a JSON object (${kind})`);
+      throw new DecodingFailure(`the answer is not a JSON object (${kind})`);
     }
     const envelope = ResponseData.fromJson(body);
     if (envelope.code !== 0) {

@@ -5,6 +5,11 @@ import type { FunStateError } from './fun_state_status';
 
 const shown = new WeakSet<FunStateError>();
 
+/** The failure has been toasted: the user has been told of it. */
+export function wasToasted(error: FunStateError): boolean {
+  return shown.has(error);
+}
+
 /** The one place a failure becomes a toast: once per failure, however many views show its controller. */
 export function toastFailure(error: FunStateError): void {
   if (shown.has(error)) return;

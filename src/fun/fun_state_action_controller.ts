@@ -1,36 +1,99 @@
+import { wasToasted } from './failure_toast';
 import { FunStateMixinController } from './fun_state_mixin_controller';
+import type { FunStateError } from './fun_state_status';
+
+/** How one run ended: its value, or its failure as the user reads it. */
+export type Outcome<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: FunStateError };
+
+// Arguments as a key: plain data by value, anything else (a File, a form) by identity.
+const identities = new WeakMap<object, number>();
+let nextIdentity = 0;
+function keyOf(value: unknown): string {
+  return JSON.stringify(value, (_key, member: unknown) => {
+    if (member === null || typeof member !== 'object' || Array.isArray(member)) return member;
+    const proto = Object.getPrototypeOf(member) as unknown;
+    if (proto === Object.prototype || proto === null) return member;
+    let id = identities.get(member);
+    if (id === undefined) identities.set(member, (id = ++nextIdentity));
+    return `#object ${id}`;
+  }) ?? 'undefined';
+}
 
 /**
  * A screen's load or action run under the status rules; failures end in the status, never thrown.
  * `A` is what the screen hands to each run (nothing by default).
+ *
+ * Runs may overlap (Part 3.1). The double-tap guard ignores only a repeat of the same run — the same
+ * arguments while that run is under way; a run with other arguments (deleting 张三 while 王五's deletion
+ * is on its way) is sent at once. A controller whose runs are page loads sets `repeatsRun`, so a reload
+ * while a load is under way is sent too.
  */
 export abstract class FunStateActionController<T = unknown, A = void> extends FunStateMixinController {
-  private running = false;
+  private readonly underWay = new Map<string, number>();
+  private runsUnderWay = 0;
+
+  /** True for a page load: a repeat is not a double tap, it goes out like any other run. */
+  protected readonly repeatsRun: boolean = false;
 
   abstract onLoadData(args: A): Promise<T>;
 
-  /** A run is under way; a `loadData` now is ignored. */
+  /** Some run is under way. */
   get isRunning(): boolean {
-    return this.running;
+    return this.runsUnderWay > 0;
+  }
+
+  /** A run with these very arguments is under way (a `loadData` with them now is ignored). */
+  isRunningWith(args: A): boolean {
+    return this.underWay.has(keyOf(args));
   }
 
   /**
-   * The value of `onLoadData`, or undefined when it failed. A call while a run is under way (a second
-   * tap on a submit) sends nothing and gives undefined.
+   * The value of `onLoadData`, or undefined when it failed. A repeat of a run that is under way (a
+   * second tap on the same submit) sends nothing and gives undefined.
    */
   async loadData(args: A): Promise<T | undefined> {
-    if (this.running) return undefined;
-    this.running = true;
+    const outcome = await this.attempt(args);
+    return outcome?.ok ? outcome.value : undefined;
+  }
+
+  /**
+   * `loadData` that says how the run ended, its failure included (which the status keeps only while no
+   * other failure is waiting to be shown); undefined when it was ignored as a repeat.
+   */
+  async attempt(args: A): Promise<Outcome<T> | undefined> {
+    const key = keyOf(args);
+    if (!this.repeatsRun && this.underWay.has(key)) return undefined;
+    this.underWay.set(key, (this.underWay.get(key) ?? 0) + 1);
+    this.runsUnderWay++;
     this.changeLoading();
+    let outcome: Outcome<T>;
     try {
-      const value = await this.onLoadData(args);
-      this.changeIdle();
-      return value;
+      outcome = { ok: true, value: await this.onLoadData(args) };
     } catch (failure) {
-      this.changeError(failure);
-      return undefined;
+      outcome = { ok: false, error: this.makeError(failure) };
     } finally {
-      this.running = false;
+      const left = (this.underWay.get(key) ?? 1) - 1;
+      if (left === 0) this.underWay.delete(key);
+      else this.underWay.set(key, left);
+      this.runsUnderWay--;
     }
+    if (outcome.ok) this.settleSuccess();
+    else this.settleFailure(outcome.error);
+    return outcome;
+  }
+
+  // idle once no other run is under way; an action's failure that no one has been told of yet stays
+  private settleSuccess(): void {
+    if (this.runsUnderWay > 0) return;
+    const { error } = this.funStateStatus;
+    if (!this.repeatsRun && error && !wasToasted(error)) return;
+    this.changeIdle();
+  }
+
+  // a failure replaces an error already told; one not yet told stays (its message is not lost), and the
+  // caller of `attempt` has this one
+  private settleFailure(error: FunStateError): void {
+    const current = this.funStateStatus.error;
+    this.changeErrorTo(error, current !== undefined && wasToasted(current));
   }
 }

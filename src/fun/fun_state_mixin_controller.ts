@@ -37,7 +37,16 @@ export abstract class FunStateMixinController extends Observable {
   }
 
   changeError(failure: unknown): void {
-    this._change(FunStateStatus.error(new FunStateError(failure)));
+    this.changeErrorTo(this.makeError(failure));
+  }
+
+  /** The failure as the user reads it (written to the debug log once). */
+  protected makeError(failure: unknown): FunStateError {
+    return new FunStateError(failure);
+  }
+
+  protected changeErrorTo(error: FunStateError, forceUpdate = false): void {
+    this._change(FunStateStatus.error(error), forceUpdate);
   }
 
   /** The one place the status changes: an equal status is dropped unless forced. */

@@ -91,7 +91,7 @@ describe('loadData', () => {
 });
 
 describe('loadData while a run is under way', () => {
-  it('sends nothing more and gives undefined; afterwards a new run goes through', async () => {
+  it('ignores a repeat of the same run: sends nothing more and gives undefined; afterwards a new run goes through', async () => {
     let finish!: (v: string) => void;
     const run = vi.fn(() => new Promise<string>((r) => (finish = r)));
     const a = new Action(run);
@@ -102,6 +102,58 @@ describe('loadData while a run is under way', () => {
     await expect(first).resolves.toBe('ok');
     expect(a.isRunning).toBe(false);
     void a.loadData();
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+});
+
+class Deletion extends FunStateActionController<string, number> {
+  readonly sent: number[] = [];
+  readonly answers = new Map<number, { resolve: (v: string) => void; reject: (e: unknown) => void }>();
+  onLoadData(id: number) {
+    this.sent.push(id);
+    return new Promise<string>((resolve, reject) => this.answers.set(id, { resolve, reject }));
+  }
+}
+
+describe('runs with other arguments', () => {
+  it('a different run is sent while another is on its way, and the status idles once both have answered', async () => {
+    const d = new Deletion();
+    const wangwu = d.loadData(5);
+    const zhangsan = d.loadData(3);
+    expect(d.sent).toEqual([5, 3]);
+    expect(d.isRunningWith(5) && d.isRunningWith(3)).toBe(true);
+    // a repeat of 王五's deletion is a double tap
+    await expect(d.loadData(5)).resolves.toBeUndefined();
+    expect(d.sent).toEqual([5, 3]);
+    d.answers.get(5)!.resolve('王五');
+    await expect(wangwu).resolves.toBe('王五');
+    expect(d.funStateStatus.isLoading).toBe(true);
+    d.answers.get(3)!.resolve('张三');
+    await expect(zhangsan).resolves.toBe('张三');
+    expect(d.funStateStatus.isIdle).toBe(true);
+  });
+
+  it('each failure of two runs failing together reaches its caller, and the status keeps the first until it is told', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const d = new Deletion();
+    const first = d.attempt(5);
+    const second = d.attempt(3);
+    d.answers.get(5)!.reject(new NotSuccessException('王五不能删除'));
+    d.answers.get(3)!.reject(new NotSuccessException('张三不能删除'));
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toMatchObject({ ok: false, error: { message: '王五不能删除' } });
+    expect(b).toMatchObject({ ok: false, error: { message: '张三不能删除' } });
+    expect(d.funStateStatus.error?.message).toBe('王五不能删除');
+  });
+
+  it('a page load sends a reload while a load is under way', async () => {
+    class Load extends Action {
+      protected override readonly repeatsRun = true;
+    }
+    const run = vi.fn(() => new Promise<string>(() => {}));
+    const l = new Load(run);
+    void l.loadData();
+    void l.loadData();
     expect(run).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../config/storage_manager';
 import { Repository } from './repository';
+import { DecodingFailure } from '../config/api_failure';
 import { multipart } from './request_body';
 
 // the client answers from here rather than from a service: an address of its own makes its requests absolute
@@ -41,7 +42,7 @@ describe('result kinds', () => {
     ['an object', { referenceNo: 'R1' }],
     ['a list with a non-object', [{ referenceNo: 'R1' }, 'R2']],
   ])('a list operation given %s fails', async (_, data) => {
-    await expect(run(data, () => Repository.mainList())).rejects.toThrow(TypeError);
+    await expect(run(data, () => Repository.mainList())).rejects.toThrow(DecodingFailure);
   });
 
   it.each([
@@ -49,7 +50,7 @@ describe('result kinds', () => {
     ['absent', undefined],
     ['a text', 'R1'],
   ])('a record operation given %s fails', async (_, data) => {
-    await expect(run(data, () => Repository.orderDetail('R1'))).rejects.toThrow(TypeError);
+    await expect(run(data, () => Repository.orderDetail('R1'))).rejects.toThrow(DecodingFailure);
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('result kinds', () => {
     [undefined, undefined],
   ])('an integer operation given %j yields %j', async (data, expected) => {
     const result = run(data, () => Repository.unreadLetter());
-    if (expected === undefined) await expect(result).rejects.toThrow(TypeError);
+    if (expected === undefined) await expect(result).rejects.toThrow(DecodingFailure);
     else await expect(result).resolves.toBe(expected);
   });
 

@@ -17,7 +17,6 @@ import { multipart, pageBody } from './request_body';
 import type {
   ContactUpdateRequest,
   DriverBelongRequest,
-  DriverPageQuery,
   InvoiceUploadRequest,
   KeywordPageQuery,
   LoginRequest,
@@ -35,7 +34,7 @@ import type {
   SendCodeRequest,
   VehicleAddRequest,
 } from './requests';
-import { asInteger, asList, asNone, asRecord, type Done } from './result_kinds';
+import { asInteger, asList, asNone, asOptionalRecord, asRecord, type Done } from './result_kinds';
 
 /** The envelope's `data` of one POST (the response hook has unwrapped it). */
 async function post(path: string, body?: object | FormData): Promise<unknown> {
@@ -93,12 +92,14 @@ export class Repository {
     return asRecord('VehicleEntity', await post('/carrier/get-vehicle-detail', { vehicleId }));
   }
 
+  // "none" is a normal answer of the two partner queries (Part 8.4), of `upgrade` (no version on offer) and of
+  // `contactInfo` (no contact person yet): an absent `data` reads as the empty record, which means none
   static async vehicle2Driver(vehicleId: number): Promise<DriverEntity> {
-    return asRecord('DriverEntity', await post('/carrier/get-vehicles-driver', { vehicleId }));
+    return asOptionalRecord('DriverEntity', await post('/carrier/get-vehicles-driver', { vehicleId }));
   }
 
   static async driver2Vehicle(driverId: number): Promise<VehicleEntity> {
-    return asRecord('VehicleEntity', await post('/carrier/get-drivers-vehicle', { driverId }));
+    return asOptionalRecord('VehicleEntity', await post('/carrier/get-drivers-vehicle', { driverId }));
   }
 
   static async driverDelete(driverId: number): Promise<Done> {
@@ -114,12 +115,12 @@ export class Repository {
   }
 
   static async upgrade(type: string): Promise<UpgradeEntity> {
-    return asRecord('UpgradeEntity', await post('/carrier-version-info', { type }));
+    return asOptionalRecord('UpgradeEntity', await post('/carrier-version-info', { type }));
   }
 
   // operations without a body
   static async contactInfo(): Promise<ContactEntity> {
-    return asRecord('ContactEntity', await post('/carrier/get-contact-info'));
+    return asOptionalRecord('ContactEntity', await post('/carrier/get-contact-info'));
   }
 
   static async unBelong(): Promise<number> {
@@ -187,7 +188,7 @@ export class Repository {
     return asNone(post('/carrier/route-update', request));
   }
 
-  static async driverList(query: DriverPageQuery): Promise<DriverEntity[]> {
+  static async driverList(query: KeywordPageQuery): Promise<DriverEntity[]> {
     return asList('DriverEntity', await post('/carrier/get-driver-list', pageBody(query)));
   }
 

@@ -12,11 +12,6 @@ export interface KeywordPageQuery extends PageQuery {
   readonly keyword?: string;
 }
 
-/** The drivers' list; the pickers ask for affiliated drivers only (`driverBelong` 1). */
-export interface DriverPageQuery extends KeywordPageQuery {
-  readonly driverBelong?: 1;
-}
-
 export interface LoginRequest {
   mobileNo: string;
   password: string;

@@ -1,3 +1,4 @@
+import { DecodingFailure } from '../config/api_failure';
 import type { EntityName, EntityTypes } from '../generated/json/base/json_convert_content';
 
 // Decoding of an operation's `data`: anything that does not fit fails the operation. The records' readers
@@ -6,6 +7,11 @@ const readers = () => import('./record_readers');
 
 export async function asRecord<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N]> {
   return (await readers()).readRecord(name, data);
+}
+
+/** A record that may be absent: absent `data` gives the empty record (all fields absent), which means none. */
+export async function asOptionalRecord<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N]> {
+  return (await readers()).readOptionalRecord(name, data);
 }
 
 export async function asList<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N][]> {
@@ -19,7 +25,7 @@ export function kindOf(value: unknown): string {
 }
 
 export function asInteger(data: unknown): number {
-  if (!Number.isInteger(data)) throw new TypeError(`an integer expected, got ${kindOf(data)} ${JSON.stringify(data) ?? ''}`.trim());
+  if (!Number.isInteger(data)) throw new DecodingFailure(`an integer expected, got ${kindOf(data)} ${JSON.stringify(data) ?? ''}`.trim());
   return data as number;
 }
 

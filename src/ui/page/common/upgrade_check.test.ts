@@ -32,7 +32,7 @@ describe('upgrade', () => {
     ['same build, asked in settings', { answer: { versionCode: 10 }, kDate: 20260304, show: true }, { offer: false, kDate: 20260304, toast: '已是最新版本' }],
     ['no version code', { answer: {}, show: true }, { offer: false, toast: '已是最新版本' }],
     ['request failed, automatic', { answer: 'failed' }, { offer: false }],
-    ['request failed, asked in settings', { answer: 'failed', show: true }, { offer: false, toast: 'Error: 网络异常' }],
+    ['request failed, asked in settings', { answer: 'failed', show: true }, { offer: false, toast: '网络异常' }],
     ['local build unreadable, asked in settings', { build: '1.0', answer: { versionCode: 11 }, show: true }, { offer: false, toast: '无法读取本机版本号' }],
   ])('%s', async (_case, given, expected) => {
     vi.mocked(getAppInfo).mockResolvedValue({ versionName: '1.0.10', buildNumber: given.build ?? '10', platform: 'android' });

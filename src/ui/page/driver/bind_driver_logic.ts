@@ -8,8 +8,9 @@ import { FleetSearchListLogic } from './fleet_search_list_logic';
 import { runToasting } from './run_toasting';
 
 /**
- * The affiliated drivers to choose from, by keyword; the others cannot be bound or allocated. With a
- * vehicle, the binding of the chosen driver to it.
+ * Every driver of the carrier to choose from (Part 8.4), by keyword once one is typed; the service says
+ * when it refuses one (a driver whose affiliation awaits an answer). With a vehicle, the binding of the
+ * chosen driver to it.
  */
 export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
   private readonly query = new Driver2VehicleLogic();
@@ -20,7 +21,8 @@ export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
   }
 
   onLoadData(page: PageQuery): Promise<DriverEntity[]> {
-    return Repository.driverList({ ...page, keyword: this.keyword, driverBelong: 1 });
+    // exactly {"pageNumber", "pageSize"} as Part 8.4 has it, with "keyword" only while a search text is typed
+    return Repository.driverList(this.keyword === '' ? page : { ...page, keyword: this.keyword });
   }
 
   /**

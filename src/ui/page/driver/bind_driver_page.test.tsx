@@ -19,14 +19,16 @@ afterEach(() => {
 });
 
 describe('BindDriverPage without a vehicle', () => {
-  it('offers affiliated drivers only, numbers not dialled, and closes with the tapped one at once', async () => {
-    // a service that ignores the filter still gets no pending driver on the list
+  it('offers every driver of the list in normal colours, numbers not dialled, and closes with the tapped one at once', async () => {
+    // a pending driver is listed like the others (Part 8.4); the service says if it refuses one
     vi.spyOn(Repository, 'driverList').mockResolvedValue([zhou, { id: 9, legalName: '钱永刚', driverBelong: 0 }]);
     navigator.offAll(Host());
     const closed = navigator.to(BindDriverPage({}));
     render(<NavigatorOutlet />);
     await screen.findByText('周建国', undefined, { timeout: 5000 });
-    expect(screen.queryByText('钱永刚')).toBeNull();
+    const qian = screen.getByRole('button', { name: '钱永刚' });
+    expect(qian.querySelector('img[src*="_e.png"]')).toBeNull();
+    expect(qian.textContent).not.toContain('确认归属');
     expect(screen.getByText('13620011832').closest('[role="button"]')).toHaveAttribute('aria-label', '周建国');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '周建国' })));
     expect(await closed).toEqual(zhou);

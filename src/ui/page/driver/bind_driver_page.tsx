@@ -3,7 +3,6 @@ import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { BindDriverLogic } from './bind_driver_logic';
-import { isAffiliated } from './driver_facts';
 import type { BindDriverPage } from './driver_pages';
 import { DriverRow } from './driver_row';
 import { FleetSearchList } from './fleet_search_list';
@@ -24,8 +23,6 @@ export default function BindDriverPageView() {
       <AppBarCommon title="司机列表" showBack />
       <FleetSearchList
         logic={logic}
-        // a service that does not filter by affiliation still offers no driver that cannot be bound
-        items={() => logic.items.filter(isAffiliated)}
         row={(driver) => <DriverRow driver={driver} onTap={() => void tap(driver)} />}
       />
     </div>

@@ -90,10 +90,14 @@ describe.each([
 });
 
 describe('the driver picker', () => {
-  it('asks the service for affiliated drivers only, filtered by the keyword typed', async () => {
+  it('asks the service for every driver with the page alone, and with the keyword once one is typed', async () => {
     const list = vi.spyOn(Repository, 'driverList').mockResolvedValue([]);
     const logic = new BindDriverLogic();
+    await logic.pullToRefresh(true);
+    expect(list).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20 });
     await logic.search(' 周 ');
-    expect(list).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20, keyword: '周', driverBelong: 1 });
+    expect(list).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20, keyword: '周' });
+    await logic.search('');
+    expect(list).toHaveBeenLastCalledWith({ pageNo: 0, pageSize: 20 });
   });
 });

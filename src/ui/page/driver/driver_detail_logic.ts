@@ -10,6 +10,8 @@ import type { UnbindLogic } from './unbind_logic';
 
 /** One driver and the default vehicle's plate ("" for none), with the vehicle and delete actions. */
 export class DriverDetailLogic extends FunStateActionController<DriverEntity> {
+  // a page load: a reload while one is under way goes out too (Part 3.1)
+  protected override readonly repeatsRun = true;
   driver?: DriverEntity;
   plateNumber = '';
 

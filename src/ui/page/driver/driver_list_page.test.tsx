@@ -59,7 +59,8 @@ describe('DriverListPage rows', () => {
     // name, images (gender, stars…, arrow), end text, plate text
     ['周建国', ['driver_male', ...Array(5).fill('driver_rating'), 'driver_phone', 'arrow_right'], null, '苏E56789'],
     ['钱永刚', ['driver_female_e', 'driver_phone'], '确认归属>>', '暂无车辆'],
-    ['孙立新', ['driver_male_e', 'driver_phone'], '确认归属>>', '暂无车辆'],
+    // only 0 awaits the carrier's answer; any other value is affiliated on this list (Part 8.1)
+    ['孙立新', ['driver_male', 'driver_phone', 'arrow_right'], null, '暂无车辆'],
   ])('%s: the images %j, %s at the end, plate box %s', (name, imgs, end, plate) => {
     expect(images(name)).toEqual(imgs);
     if (end) expect(within(row(name)).getByText(end)).toBeInTheDocument();
@@ -78,7 +79,7 @@ describe('DriverListPage actions', () => {
 
   it.each([
     ['a pending driver', '钱永刚', 'DriverBelongPage'],
-    ['a driver in another state', '孙立新', 'DriverBelongPage'],
+    ['a driver in another state', '孙立新', 'DriverDetailPage'],
     ['an affiliated driver', '周建国', 'DriverDetailPage'],
   ])('opens %s on %s and reloads the list once it closes', async (_case, name, page) => {
     await act(async () => fireEvent.click(row(name)));
@@ -134,5 +135,36 @@ describe('DriverListPage actions', () => {
     await swipeDelete('周建国');
     expect(showToast).toHaveBeenCalledWith('该司机有进行中的子订单，不能删除');
     expect(row('周建国')).toBeInTheDocument();
+  });
+
+  it('deletes 孙立新 while the deletion of 周建国 is still on its way: both are sent and both rows go', async () => {
+    let answerWangwu: (done: typeof DONE) => void = () => {};
+    vi.mocked(Repository.driverDelete).mockImplementation((id) =>
+      id === 1 ? new Promise((r) => (answerWangwu = r)) : Promise.resolve(DONE),
+    );
+    answer(true);
+    await swipeDelete('周建国');
+    answer(true);
+    await swipeDelete('孙立新');
+    expect(vi.mocked(Repository.driverDelete).mock.calls).toEqual([[1], [3]]);
+    expect(screen.queryByText('孙立新')).toBeNull();
+    await act(async () => answerWangwu(DONE));
+    expect(screen.queryByText('周建国')).toBeNull();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('tells each refusal of two deletions answered together', async () => {
+    vi.mocked(Repository.driverDelete).mockImplementation((id) => Promise.reject(new NotSuccessException(`不能删除${id}`)));
+    let confirmFirst: (yes: boolean) => void = () => {};
+    vi.mocked(DialogHelper.showDialog).mockReturnValueOnce(new Promise((r) => (confirmFirst = r)));
+    await swipeDelete('周建国');
+    answer(true);
+    await act(async () => {
+      confirmFirst(true);
+      await swipeDelete('孙立新');
+    });
+    expect(vi.mocked(showToast).mock.calls.map((c) => c[0]).sort()).toEqual(['不能删除1', '不能删除3']);
+    expect(row('周建国')).toBeInTheDocument();
+    expect(row('孙立新')).toBeInTheDocument();
   });
 });

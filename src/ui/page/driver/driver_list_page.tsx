@@ -6,7 +6,7 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { DriverDeleteLogic } from './driver_delete_logic';
 import { callDriver, confirmDeleteDriver } from './driver_dialogs';
-import { isAffiliated } from './driver_facts';
+import { awaitsConfirmation } from './driver_facts';
 import { DriverListLogic } from './driver_list_logic';
 import { DriverBelongPage, DriverDetailPage, VehicleListPage } from './driver_pages';
 import { DriverRow } from './driver_row';
@@ -23,7 +23,7 @@ export default function DriverListPage() {
   // back from either screen the list is read again: an answer, a binding or a deletion may have changed it
   const open = async (driver: DriverEntity) => {
     const id = driver.id ?? 0;
-    await navigator.to(isAffiliated(driver) ? DriverDetailPage(id) : DriverBelongPage(id));
+    await navigator.to(awaitsConfirmation(driver) ? DriverBelongPage(id) : DriverDetailPage(id));
     if (!logic.isClosed) void logic.pullToRefresh();
   };
 
@@ -33,7 +33,7 @@ export default function DriverListPage() {
     if (!(await runToasting(deleteLogic, id))) return;
     logic.removeItem(id);
     // a pending driver's request went with it
-    if (!isAffiliated(driver)) void unreadCounters.reload();
+    if (awaitsConfirmation(driver)) void unreadCounters.reload();
   };
 
   return (

@@ -2,7 +2,7 @@ import type { DriverEntity } from '../../../entity/driver_entity';
 import { ImageAsset } from '../../widget/image_asset';
 import { ImageNetwork } from '../../widget/image_network';
 import { TextCommon } from '../../widget/text_common';
-import { isAffiliated } from './driver_facts';
+import { awaitsConfirmation } from './driver_facts';
 import { RatingStars } from './rating_stars';
 
 export interface DriverRowProps {
@@ -19,7 +19,7 @@ export interface DriverRowProps {
 
 /** One driver: picture, name with gender and stars, phone, plate box, and where a tap leads. */
 export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: DriverRowProps) {
-  const greyed = showAffiliation && !isAffiliated(driver);
+  const greyed = showAffiliation && awaitsConfirmation(driver);
   const suffix = greyed ? '_e' : '';
   const plate = driver.plateNumber ?? '';
   return (

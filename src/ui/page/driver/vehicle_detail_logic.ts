@@ -10,6 +10,8 @@ import { confirmDeleteVehicle, type VehicleDeleteLogic } from './vehicle_delete_
 
 /** One vehicle, edited in place after a binding or release, with its deletion. */
 export class VehicleDetailLogic extends FunStateActionController<VehicleEntity> {
+  // a page load: a reload while one is under way goes out too (Part 3.1)
+  protected override readonly repeatsRun = true;
   vehicle?: VehicleEntity;
 
   constructor(readonly vehicleId: number) {

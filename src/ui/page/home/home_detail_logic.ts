@@ -9,6 +9,8 @@ const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 /** One tender: its record, the chosen transport kind and the countdown to its deadline. */
 export class HomeDetailLogic extends FunStateActionController<boolean> {
+  // a page load: a reload while one is under way goes out too (Part 3.1)
+  protected override readonly repeatsRun = true;
   detail?: HomeDetailEntity;
   biddingOnGoing = false;
   /** 1 road, 2 water, 0 none chosen. */

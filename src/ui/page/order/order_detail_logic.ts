@@ -4,6 +4,8 @@ import { Repository } from '../../../service/repository';
 
 /** One order, loaded once when its page opens. */
 export class OrderDetailLogic extends FunStateActionController<OrderEntity> {
+  // a page load: a reload while one is under way goes out too (Part 3.1)
+  protected override readonly repeatsRun = true;
   order?: OrderEntity;
 
   constructor(readonly referenceNo: string) {
