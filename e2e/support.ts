@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-// The keys each operation's body may carry, written from the API catalogue (Part 2.6) and the calling Parts,
+// The keys each operation's body may carry, written from the API catalogue and the screens' own bodies,
 // not from the client: a key the platform does not list is one it may refuse or misread.
 const PAGE = ['pageNumber', 'pageSize'];
 const SHARE = ['carriedLength', 'carriedWeight', 'driverId', 'tempDriverName', 'tempDriverMobileNo', 'vehicleId', 'tempPlateNo'];

@@ -21,7 +21,7 @@ vi.mock('./config/settings', async (original) => ({
 }));
 vi.mock('./util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
 
-/** Numbers given as texts (Part 2.3). */
+/** Numbers given as texts. */
 function numbersAsTexts(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map(numbersAsTexts);

@@ -1,7 +1,7 @@
 // Protocol conformance of the screens: their controllers run over the real `Repository` and HTTP client with a
 // fake platform beneath (src/service/protocol_conformance_harness.ts) that answers each operation with every
-// shape its Part allows. Each request must carry exactly the catalogue's keys; no shape may crash a controller
-// or reach the user as a raw error text; a failure the Part reports must be told, with the server's message
+// shape the protocol allows. Each request must carry exactly the catalogue's keys; no shape may crash a controller
+// or reach the user as a raw error text; a failure the screen reports must be told, with the server's message
 // where it gave one; a success must leave no failure behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BAD_ANSWER_TEXT, NO_RECORD_TEXT } from './config/api_failure';
@@ -92,7 +92,7 @@ interface Screen {
   name: string;
   /** Runs the screen's part of the journey; gives the controllers whose status the views show. */
   run: () => Promise<FunStateMixinController[]>;
-  /** The Part has the failure go unreported (a background call). */
+  /** The failure goes unreported (a background call). */
   silent?: true;
 }
 
@@ -195,7 +195,7 @@ const SCREENS: Record<string, Screen[]> = {
       },
     },
   ],
-  // Part 10.3: a failed letterRead leaves the letter unread, nothing said
+  // a failed letterRead leaves the letter unread, nothing said
   letterRead: [{ name: 'StationLetterLogic.letterRead', silent: true, run: async () => (await new StationLetterLogic().letterRead(11), []) }],
   letterDeal: [
     { name: 'StationLetterLogic.letterDeal', silent: true, run: async () => (new StationLetterLogic().letterDeal(11), await flush(), []) },
@@ -392,7 +392,7 @@ async function withDone<C>(c: C, run: (c: C) => Promise<unknown>): Promise<C> {
   return c;
 }
 
-/** Part 7.2: a fleet driver (its vehicle looked up), a fleet vehicle (its driver looked up), then "发送". */
+/** The allocation: a fleet driver (its vehicle looked up), a fleet vehicle (its driver looked up), then "发送". */
 async function allocate(reallocation: boolean): Promise<FunStateMixinController[]> {
   const c = new OrderAllocateLogic(reallocation ? 'R100-1' : 'R100', reallocation);
   c.form.fill({ carriedLength: '60', carriedWeight: '31.5' });
@@ -452,7 +452,7 @@ describe.each(CATALOGUE.flatMap((op) => SCREENS[op.operation].map((screen) => [o
   },
 );
 
-describe('no record means no partner (Part 8.4, Part 7.2)', () => {
+describe('no record means no partner', () => {
   const answering = (path: string, data: Answer) => transport.answering(path, data);
   const nones: [string, Answer][] = [
     ['null data', ok(null)],
@@ -497,7 +497,7 @@ describe('no record means no partner (Part 8.4, Part 7.2)', () => {
   });
 });
 
-describe('the driver pickers send the catalogue\'s keys (Part 8.4)', () => {
+describe('the driver pickers send the catalogue\'s keys', () => {
   it('BindDriverLogic asks for {"pageNumber", "pageSize"} and lists every driver, pending ones too', async () => {
     const pending = { ...DOCUMENTED.DriverEntity, id: 9, legalName: '钱永刚', driverBelong: 0 };
     transport.answerFor = (p) => (p === '/carrier/get-driver-list' ? ok([DOCUMENTED.DriverEntity, pending]) : documented(byPath.get(p)!));
@@ -507,7 +507,7 @@ describe('the driver pickers send the catalogue\'s keys (Part 8.4)', () => {
     expect(c.items.map((d) => d.legalName)).toEqual(['周建国', '钱永刚']);
   });
 
-  it('DriverListLogic asks with the keyword (Part 8.1)', async () => {
+  it('DriverListLogic asks with the keyword', async () => {
     transport.answerFor = (p) => ok(p === '/carrier/get-driver-list' ? [] : null);
     await new DriverListLogic().pullToRefresh(true);
     expect(transport.sent.map((s) => s.body)).toEqual([{ pageNumber: 0, pageSize: 20, keyword: '' }]);

@@ -77,7 +77,7 @@ export function errorMessage(e: unknown): string {
   if (e instanceof NotSuccessException) return e.msg ?? '';
   if (e instanceof TransportFailure) {
     if (e.cause instanceof NotSuccessException) return e.cause.msg ?? '';
-    // the client's own texts of Part 2.1 and the web view's ("Failed to fetch") are the transport's
+    // the HTTP client's own texts and the web view's ("Failed to fetch") are the transport's
     return ownText(e.cause);
   }
   return ownText(e);

@@ -23,7 +23,7 @@ function keyOf(value: unknown): string {
  * A screen's load or action run under the status rules; failures end in the status, never thrown.
  * `A` is what the screen hands to each run (nothing by default).
  *
- * Runs may overlap (Part 3.1). The double-tap guard ignores only a repeat of the same run — the same
+ * Runs may overlap. The double-tap guard ignores only a repeat of the same run — the same
  * arguments while that run is under way; a run with other arguments (deleting 张三 while 王五's deletion
  * is on its way) is sent at once. A controller whose runs are page loads sets `repeatsRun`, so a reload
  * while a load is under way is sent too.

@@ -1,6 +1,6 @@
 // Protocol conformance of `Repository`: a fake platform (the fetch under the real HTTP client, its hooks and
-// the operations) answers every operation of the catalogue (protocol_conformance_fixtures.ts, written from the
-// spec, not from src/service) with every shape its result kind allows; each request must carry exactly the
+// the operations) answers every operation of the catalogue (protocol_conformance_fixtures.ts, written by hand
+// from the protocol, not from src/service) with every shape its result kind allows; each request must carry exactly the
 // catalogue's keys, and each failure must read as a text for the user. The screens' controllers under the same
 // transport: src/protocol_conformance_screens.test.ts.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

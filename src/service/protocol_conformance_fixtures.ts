@@ -1,5 +1,5 @@
-// The platform's protocol as the spec gives it, written by hand from Part 2.6 (the API catalogue), the
-// calling Parts (the keys of the bodies that controllers build) and Parts 2.4 and 2.5 (the records) — not
+// The platform's protocol written by hand from its API catalogue, the keys of the bodies that controllers
+// build and the records' field tables — not
 // from src/service, so that the conformance suite checks the client against the protocol, not against itself.
 
 /** A body key's JSON type: an integer, any number, a text, or a file part of a multipart form. */
@@ -8,7 +8,7 @@ export type KeyType = 'int' | 'number' | 'text' | 'file';
 export type ResultKind =
   | { readonly kind: 'none' }
   | { readonly kind: 'integer' }
-  /** `noneIsNormal`: the Part takes an absent record for "none" (Part 8.4's partners, Part 11.1, Part 10.1). */
+  /** `noneIsNormal`: an absent record means "none" (a driver's or vehicle's partner, no newer version, no contact yet). */
   | { readonly kind: 'record'; readonly record: RecordName; readonly noneIsNormal?: true }
   | { readonly kind: 'list'; readonly record: RecordName };
 
@@ -77,7 +77,7 @@ const built = (
 ): CatalogueOperation => ({ operation, path, body, keys, required, result, part });
 
 const PAGE = { pageNumber: 'int', pageSize: 'int' } as const;
-/** Part 7.2, steps 6 to 9: the share, then a fleet driver or a temporary one, a fleet vehicle or a temporary plate. */
+/** The allocation's body: the share, then a fleet driver or a temporary one, a fleet vehicle or a temporary plate. */
 const SHARE = {
   carriedLength: 'number',
   carriedWeight: 'number',
@@ -174,7 +174,7 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
     ['referenceNoChild', 'newChildOrderStatus'],
     none,
   ),
-  // Part 8.1 sends "keyword" always; Part 8.4's picker sends the page alone (with "keyword" once a search is typed)
+  // the driver list sends "keyword" always; the binding picker sends the page alone (with "keyword" once a search is typed)
   built('driverList', '/carrier/get-driver-list', '8.1, 8.4', { ...PAGE, keyword: 'text' }, ['pageNumber', 'pageSize'], list('DriverEntity')),
   built(
     'driverBelong',
@@ -232,7 +232,7 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
   built('stationLetter', '/carrier/get-mails', '10.3', PAGE, ['pageNumber', 'pageSize'], list('LetterEntity')),
 ];
 
-/** A documented record of each kind, every field of its table present (Parts 2.4, 2.5). */
+/** A documented record of each kind, every field of its table present. */
 export const DOCUMENTED: Readonly<Record<RecordName, Record<string, unknown>>> = {
   FinancialEntity: {
     ownerId: 3,

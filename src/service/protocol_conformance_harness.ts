@@ -1,5 +1,5 @@
 // The conformance suite's harness: a fake platform under the real HTTP client and `Repository`, the answer
-// shapes each result kind allows (Parts 2.1, 2.3, 2.6), and the checks of what is sent and what is shown.
+// shapes each result kind allows, and the checks of what is sent and what is shown.
 import { expect } from 'vitest';
 import { CATALOGUE, DOCUMENTED, type CatalogueOperation, type KeyType } from './protocol_conformance_fixtures';
 
@@ -68,7 +68,7 @@ export function documented(op: CatalogueOperation): Answer {
 export const REFUSED = '该操作暂不可用';
 export const ENDED = '账号在其他地方登录';
 
-/** Numbers given as texts, as the tolerant conversion allows (Part 2.3). */
+/** Numbers given as texts, as the tolerant conversion allows. */
 function numbersAsTexts(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map(numbersAsTexts);
@@ -87,7 +87,7 @@ const sparse = (record: Record<string, unknown>) => {
 export interface Shape {
   name: string;
   answer: Answer;
-  /** How Part 2.6 decodes it: the operation completes, or fails (and with which text, when the server's). */
+  /** How the result kind decodes it: the operation completes, or fails (and with which text, when the server's). */
   completes: boolean;
   serverMsg?: string;
   /** The decoded result, where it is fixed by the shape. */

@@ -92,7 +92,7 @@ export class Repository {
     return asRecord('VehicleEntity', await post('/carrier/get-vehicle-detail', { vehicleId }));
   }
 
-  // "none" is a normal answer of the two partner queries (Part 8.4), of `upgrade` (no version on offer) and of
+  // "none" is a normal answer of the two partner queries, of `upgrade` (no version on offer) and of
   // `contactInfo` (no contact person yet): an absent `data` reads as the empty record, which means none
   static async vehicle2Driver(vehicleId: number): Promise<DriverEntity> {
     return asOptionalRecord('DriverEntity', await post('/carrier/get-vehicles-driver', { vehicleId }));

@@ -8,7 +8,7 @@ import { FleetSearchListLogic } from './fleet_search_list_logic';
 import { runToasting } from './run_toasting';
 
 /**
- * Every driver of the carrier to choose from (Part 8.4), by keyword once one is typed; the service says
+ * Every driver of the carrier to choose from, by keyword once one is typed; the service says
  * when it refuses one (a driver whose affiliation awaits an answer). With a vehicle, the binding of the
  * chosen driver to it.
  */
@@ -21,7 +21,7 @@ export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
   }
 
   onLoadData(page: PageQuery): Promise<DriverEntity[]> {
-    // exactly {"pageNumber", "pageSize"} as Part 8.4 has it, with "keyword" only while a search text is typed
+    // exactly {"pageNumber", "pageSize"}, with "keyword" only while a search text is typed
     return Repository.driverList(this.keyword === '' ? page : { ...page, keyword: this.keyword });
   }
 

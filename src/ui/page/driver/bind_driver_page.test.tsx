@@ -20,7 +20,7 @@ afterEach(() => {
 
 describe('BindDriverPage without a vehicle', () => {
   it('offers every driver of the list in normal colours, numbers not dialled, and closes with the tapped one at once', async () => {
-    // a pending driver is listed like the others (Part 8.4); the service says if it refuses one
+    // a pending driver is listed like the others; the service says if it refuses one
     vi.spyOn(Repository, 'driverList').mockResolvedValue([zhou, { id: 9, legalName: '钱永刚', driverBelong: 0 }]);
     navigator.offAll(Host());
     const closed = navigator.to(BindDriverPage({}));

@@ -10,7 +10,7 @@ import type { UnbindLogic } from './unbind_logic';
 
 /** One driver and the default vehicle's plate ("" for none), with the vehicle and delete actions. */
 export class DriverDetailLogic extends FunStateActionController<DriverEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   driver?: DriverEntity;
   plateNumber = '';

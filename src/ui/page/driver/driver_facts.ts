@@ -1,12 +1,12 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
 
-/** The affiliation screen's rule (Part 8.2): only 1 is a confirmed affiliation; 0 (asking), an absent or any other value is not. */
+/** The affiliation screen's rule: only 1 is a confirmed affiliation; 0 (asking), an absent or any other value is not. */
 export function isAffiliated(driver: DriverEntity): boolean {
   return driver.driverBelong === 1;
 }
 
 /**
- * The driver list's rule (Part 8.1): only 0 is a driver whose request awaits the carrier's answer; any
+ * The driver list's rule: only 0 is a driver whose request awaits the carrier's answer; any
  * other value, an absent one included, is treated as affiliated.
  */
 export function awaitsConfirmation(driver: DriverEntity): boolean {

@@ -59,7 +59,7 @@ describe('DriverListPage rows', () => {
     // name, images (gender, stars…, arrow), end text, plate text
     ['周建国', ['driver_male', ...Array(5).fill('driver_rating'), 'driver_phone', 'arrow_right'], null, '苏E56789'],
     ['钱永刚', ['driver_female_e', 'driver_phone'], '确认归属>>', '暂无车辆'],
-    // only 0 awaits the carrier's answer; any other value is affiliated on this list (Part 8.1)
+    // only 0 awaits the carrier's answer; any other value is affiliated on this list
     ['孙立新', ['driver_male', 'driver_phone', 'arrow_right'], null, '暂无车辆'],
   ])('%s: the images %j, %s at the end, plate box %s', (name, imgs, end, plate) => {
     expect(images(name)).toEqual(imgs);

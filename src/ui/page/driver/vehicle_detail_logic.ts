@@ -10,7 +10,7 @@ import { confirmDeleteVehicle, type VehicleDeleteLogic } from './vehicle_delete_
 
 /** One vehicle, edited in place after a binding or release, with its deletion. */
 export class VehicleDetailLogic extends FunStateActionController<VehicleEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   vehicle?: VehicleEntity;
 

@@ -4,7 +4,7 @@ import { Repository } from '../../../service/repository';
 
 /** One shipper's statement with its invoicing data, loaded when the page opens. */
 export class ShipperDetailLogic extends FunStateActionController<FinancialEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   statement?: FinancialEntity;
 

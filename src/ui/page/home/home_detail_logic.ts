@@ -9,7 +9,7 @@ const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 /** One tender: its record, the chosen transport kind and the countdown to its deadline. */
 export class HomeDetailLogic extends FunStateActionController<boolean> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   detail?: HomeDetailEntity;
   biddingOnGoing = false;

@@ -11,7 +11,7 @@ const either = (fleet: string | undefined, temporary: string | undefined) => fle
 
 /** One child order: its record and who and what carries it, fleet or temporary. */
 export class OrderChildDetailLogic extends FunStateActionController<OrderChildDetailEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   detail?: OrderChildDetailEntity;
   profilePath = '';

@@ -4,7 +4,7 @@ import { Repository } from '../../../service/repository';
 
 /** One order, loaded once when its page opens. */
 export class OrderDetailLogic extends FunStateActionController<OrderEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   order?: OrderEntity;
 

@@ -5,7 +5,7 @@ import { Repository } from '../../../service/repository';
 
 /** The account screen: the company with its contact person, and the login phone. */
 export class AccountLogic extends FunStateActionController<boolean> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   contact?: ContactEntity;
   phone = '';

@@ -8,7 +8,7 @@ import { showToast } from '../../../util/toast_util';
 
 /** The customer-service screen: its questions, QR picture and number, loaded once. */
 export class ServiceLogic extends FunStateActionController<ServiceEntity> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   service: ServiceEntity = {};
 

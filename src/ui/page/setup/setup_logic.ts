@@ -7,7 +7,7 @@ import { startAgainFromLogin } from './start_again';
 
 /** The settings tab: the document addresses, the version, the picture cache and signing out. */
 export class SetupLogic extends FunStateActionController<boolean> {
-  // a page load: a reload while one is under way goes out too (Part 3.1)
+  // a page load: a reload while one is under way goes out too
   protected override readonly repeatsRun = true;
   /** Bytes kept by the picture cache. */
   cacheSize = 0;
