@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredCarrier, top, type Carrier } from './new_carrier';
-import { api, loginThroughUi, scenario, test } from './support';
+import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
 
 const SHOTS = '/tmp/pages_shots';
 const PASSWORD = 'pages123';
@@ -35,5 +35,61 @@ test('the owner driver row shows each driver as it is chosen', async ({ page, re
     await expect(top(page).getByText('添加车辆')).toBeVisible();
     await expect(row).toContainText(name);
   }
+  await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/vehicle_add_driver.png` });
+});
+
+/** A document as the platform serves it: its own title, and no script that could answer the app. */
+const PLAIN_DOCUMENT = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>platform document</title></head><body><h1>平台文档</h1></body></html>';
+
+/** Every document the app opens is served as the platform would: without the service's answering script. */
+async function servePlainDocuments(page: Page) {
+  await page.route('**/api/docs/**', (route) => route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PLAIN_DOCUMENT }));
+}
+
+const titleBar = (page: Page) => top(page).locator('.app-bar-common');
+
+/** The document page on top shows `title` at once, loads the plain document, and keeps `title` once the 3 s for an answer are over. */
+async function expectNamed(page: Page, title: string, shot?: string) {
+  await expect(titleBar(page)).toHaveText(title, { timeout: 1000 });
+  await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('平台文档');
+  if (shot) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await page.waitForTimeout(3300);
+  await expect(titleBar(page)).toHaveText(title);
+}
+
+test('the platform’s documents, which carry no answering script, show the titles the app knows for them', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await clearOffers(request);
+  await servePlainDocuments(page);
+  await openWithGuideSeen(page);
+
+  // the consent sequence: the first screens every carrier sees
+  await page.getByText('《用户服务协议》', { exact: true }).click();
+  await expectNamed(page, '用户服务协议', 'consent_user');
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expectNamed(page, '隐私政策', 'consent_privacy');
+  await top(page).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: '登录即同意《用户服务协议》及《隐私政策》' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByPlaceholder('请输入手机号码').fill(DEMO_MOBILE);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+
+  // the settings hub's three documents
+  await page.getByRole('tab', { name: '设置' }).click();
+  for (const [row, title] of [['隐私协议', '隐私政策'], ['用户协议', '用户服务协议'], ['关于岚驿', '关于我们']] as const) {
+    await top(page).getByText(row, { exact: true }).click();
+    await expectNamed(page, title, `settings_${row}`);
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(top(page).getByText('退出登录')).toBeVisible();
+  }
+
+  // an answer of customer service is named by its question
+  await top(page).getByText('联系客服', { exact: true }).click();
+  const question = top(page).locator('.service-question').first();
+  const asked = (await question.textContent()) ?? '';
+  expect(asked).not.toBe('');
+  await question.click();
+  await expectNamed(page, asked, 'service_answer');
 });
