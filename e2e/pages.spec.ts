@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredCarrier, top, type Carrier } from './new_carrier';
 import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
 
 const SHOTS = '/tmp/pages_shots';
+const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const PASSWORD = 'pages123';
 
 /** A driver asks to belong to the carrier and the carrier has said yes already. */
@@ -92,4 +95,41 @@ test('the platform’s documents, which carry no answering script, show the titl
   expect(asked).not.toBe('');
   await question.click();
   await expectNamed(page, asked, 'service_answer');
+});
+
+test('a QR code key with a slash is saved from the address it is shown from', async ({ page, request }) => {
+  await clearOffers(request);
+  const png = readFileSync(PHOTO);
+  const pictures: string[] = [];
+  // the platform keeps its pictures under keys with folders
+  await page.route('**/api/carrier-get-customer-service', async (route) => {
+    const answer = await (await route.fetch()).json();
+    answer.data.qrcodePath = 'kf/qrcode.png';
+    await route.fulfill({ json: answer });
+  });
+  // every request for the QR code, however its key was written into the address
+  await page.route(/\/api\/temp-file\/kf/, (route) => {
+    pictures.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 200, contentType: 'image/png', body: png });
+  });
+  await loginThroughUi(page);
+  await page.getByRole('tab', { name: '设置' }).click();
+  await top(page).getByText('联系客服', { exact: true }).click();
+  await top(page).getByRole('button', { name: '在线客服' }).click();
+  const qr = page.getByRole('dialog', { name: '在线客服' });
+  await expect(qr.locator('img').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/service_qr.png` });
+  const shown = [...pictures];
+  expect(shown).toEqual(['/api/temp-file/kf/qrcode.png']);
+
+  const download = page.waitForEvent('download');
+  const box = (await qr.locator('.service-qr-card').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await download;
+  await expect(page.locator('.toast-text', { hasText: '已保存至相册' })).toBeVisible();
+  expect(pictures.slice(shown.length)).toEqual(['/api/temp-file/kf/qrcode.png']);
 });
