@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredCarrier, top, type Carrier } from './new_carrier';
-import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
+import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, makeOffer, openWithGuideSeen, scenario, test } from './support';
 
 const SHOTS = '/tmp/pages_shots';
 const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
@@ -132,4 +132,96 @@ test('a QR code key with a slash is saved from the address it is shown from', as
   await download;
   await expect(page.locator('.toast-text', { hasText: '已保存至相册' })).toBeVisible();
   expect(pictures.slice(shown.length)).toEqual(['/api/temp-file/kf/qrcode.png']);
+});
+
+/** Publishes a forced Android version for the test, and withdraws it afterwards so it blocks no other journey. */
+async function withForcedVersion(request: APIRequestContext, run: () => Promise<void>) {
+  await scenario(request, 'publish-version', { type: 'android', versionCode: 9, isForce: true, updateContent: '重要安全更新：请升级后继续使用。' });
+  try {
+    await run();
+  } finally {
+    await scenario(request, 'withdraw-version', { type: 'android', versionCode: 9 });
+  }
+}
+
+/** Holds the answers to `pattern` until the returned release is called. */
+async function holdAnswers(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const forcedOffer = (page: Page) => page.getByRole('alertdialog', { name: '版本更新' });
+const orderSheet = (page: Page) => page.getByRole('dialog', { name: '新订单' });
+
+/** What a finger at the middle of `locator` would touch belongs to the forced offer (its card or its mask). */
+async function touchesOffer(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  return page.evaluate(({ x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    return !!hit?.closest('.adm-center-popup')?.querySelector('[aria-label="版本更新"]');
+  }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+}
+
+test.describe('a forced upgrade offer and the new-order sheet', () => {
+  test('the sheet that would come after the forced offer does not show', async ({ page, request }) => {
+    await clearOffers(request);
+    await makeOffer(request, '岚驿强制升级货主甲');
+    await withForcedVersion(request, async () => {
+      const releaseOrders = await holdAnswers(page, '**/api/carrier/get-confirming-order-list');
+      await loginThroughUi(page);
+      await expect(forcedOffer(page)).toBeVisible();
+      releaseOrders();
+      await page.waitForResponse('**/api/carrier/get-confirming-order-list');
+      await page.waitForTimeout(800);
+      await expect(orderSheet(page)).toHaveCount(0);
+      await expect(forcedOffer(page)).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/forced_after.png` });
+    });
+    await clearOffers(request);
+  });
+
+  test('the forced offer that comes after the sheet lies over it, and the sheet cannot be reached', async ({ page, request }) => {
+    await clearOffers(request);
+    await makeOffer(request, '岚驿强制升级货主乙');
+    await withForcedVersion(request, async () => {
+      const releaseVersion = await holdAnswers(page, '**/api/carrier-version-info');
+      await loginThroughUi(page);
+      await expect(orderSheet(page)).toBeVisible();
+      const sign = (await orderSheet(page).getByRole('button', { name: '去签约' }).boundingBox())!;
+      releaseVersion();
+      await expect(forcedOffer(page)).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/forced_over_sheet.png` });
+      expect(await touchesOffer(page, (await forcedOffer(page).boundingBox())!)).toBe(true);
+      expect(await touchesOffer(page, sign)).toBe(true);
+      await page.mouse.click(sign.x + sign.width / 2, sign.y + sign.height / 2);
+      await page.waitForTimeout(500);
+      await expect(page.getByText('电子合同')).toHaveCount(0);
+      await expect(forcedOffer(page)).toBeVisible();
+    });
+    await clearOffers(request);
+  });
+
+  test('a notification that arrives under the forced offer opens nothing', async ({ page, request }) => {
+    await clearOffers(request);
+    await withForcedVersion(request, async () => {
+      await loginThroughUi(page);
+      await expect(forcedOffer(page)).toBeVisible();
+      await scenario(request, 'letter', { mobileNo: DEMO_MOBILE, messageType: 3, messageContent: '强制升级时的来信', messageData: { referenceNo: 'R-none' } });
+      const banner = page.locator('.notification-banner');
+      await expect(banner).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/forced_banner.png` });
+      const box = (await banner.boundingBox())!;
+      const pages = await page.locator('.nav-page').count();
+      expect(await touchesOffer(page, box)).toBe(true);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.waitForTimeout(500);
+      await expect(page.locator('.nav-page')).toHaveCount(pages);
+      await expect(forcedOffer(page)).toBeVisible();
+    });
+  });
 });
