@@ -66,6 +66,23 @@ describe('OrderChildDetailPage', () => {
     expect(screen.queryByText('拒绝')).toBeNull();
   });
 
+  it('a failed load shows the panels with empty values and the failure view; "重新加载" asks again', async () => {
+    const load = vi.spyOn(Repository, 'orderChildDetail').mockRejectedValue(new NotSuccessException('子订单不存在'));
+    vi.mocked(showToast).mockClear();
+    navigator.offAll(OrderChildDetailPage('O1-02'));
+    render(<NavigatorOutlet />);
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['子订单不存在']]);
+    for (const label of ['货物长度', '货物重量', '订单进度']) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.queryByText(/米|吨|%/)).toBeNull();
+    expect(screen.queryByText('拒绝')).toBeNull();
+    load.mockResolvedValue(temporary);
+    await tap('重新加载');
+    expect(await screen.findByText('马国强')).toBeInTheDocument();
+    expect(screen.getByText('46%')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('moves the child order on after the carrier confirms, then loads it afresh', async () => {
     const load = await show(temporary);
     const deal = vi.spyOn(Repository, 'orderDeal').mockResolvedValue(DONE);
