@@ -225,3 +225,76 @@ test.describe('a forced upgrade offer and the new-order sheet', () => {
     });
   });
 });
+
+/** The next answer of `path` is a lost connection; those after it go through. */
+async function failOnce(page: Page, path: string) {
+  let failed = false;
+  await page.route(`**/api${path}`, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await route.abort('internetdisconnected');
+  });
+}
+
+/** The top page shows its failure view; a screenshot; "重新加载" brings the record. */
+async function failedThenRetried(page: Page, shot: string, loaded: () => Promise<void>) {
+  await expect(top(page).getByText('重新加载')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+  await top(page).getByText('重新加载').click();
+  await loaded();
+  await expect(top(page).getByText('重新加载')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${shot}_loaded.png` });
+}
+
+test('a detail that did not load shows its layout with empty values and the failure view, and loads on retry', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await clearOffers(request);
+  await loginThroughUi(page);
+
+  // a tender
+  await failOnce(page, '/carrier/get-bidding-order-detail');
+  await page.locator('.home-list-card').first().click();
+  await failedThenRetried(page, 'failed_tender', () => expect(top(page).getByRole('button', { name: /提交竞标|查看合同/ })).toBeVisible());
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // an order and one of its child orders
+  await page.getByRole('tab', { name: '订单' }).click();
+  await failOnce(page, '/carrier/get-order-detail');
+  await page.locator('.order-list-card').first().click();
+  await failedThenRetried(page, 'failed_order', () => expect(top(page).getByText('总订单号')).toBeVisible());
+  await top(page).getByRole('button', { name: '返回' }).click();
+  // the first order with child orders
+  const child = top(page).locator('.order-child-card').first();
+  for (let i = 0; ; i++) {
+    await page.locator('.order-list-card').nth(i).click();
+    await expect(top(page).locator('.order-child-card, .fun-state-picture').first()).toBeVisible();
+    if ((await child.count()) > 0) break;
+    await top(page).getByRole('button', { name: '返回' }).click();
+  }
+  await failOnce(page, '/carrier/get-child-order-detail');
+  await child.click();
+  await failedThenRetried(page, 'failed_child_order', () => expect(top(page).locator('.order-child-figure').first()).toContainText('米'));
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // a driver and a vehicle
+  await page.getByRole('tab', { name: '司机' }).click();
+  await failOnce(page, '/carrier/get-driver-detail');
+  await page.locator('.driver-row .driver-row-name').filter({ visible: true }).first().click();
+  await failedThenRetried(page, 'failed_driver', () => expect(top(page).getByText(/删除司机|同意/).first()).toBeVisible());
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '车辆列表' }).click();
+  await failOnce(page, '/carrier/get-vehicle-detail');
+  await top(page).locator('.vehicle-row').first().click();
+  await failedThenRetried(page, 'failed_vehicle', () => expect(top(page).getByText('删除车辆')).toBeVisible());
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
+
+  // a shipper's statement
+  await page.getByRole('tab', { name: '财务' }).click();
+  await failOnce(page, '/carrier/get-owner-financial-detail');
+  await page.locator('.finance-list-row').first().click();
+  await failedThenRetried(page, 'failed_statement', () => expect(top(page).getByText('上传发票')).toBeVisible());
+});

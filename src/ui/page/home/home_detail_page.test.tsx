@@ -135,8 +135,7 @@ describe('HomeDetailPage load', () => {
     for (const label of ['创建时间', '截止时间', '货物型号', '货物重量', '货物长度', '工程总数', '备注信息']) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.queryByText(/1970|米|吨/)).toBeNull();
     expect(document.querySelector('.order-tag-label')).toBeNull();
-    fireEvent.click(screen.getAllByRole('button', { name: '导航' })[0]);
-    expect(screen.queryByText('腾讯地图')).toBeNull();
+    expect(screen.queryByRole('button', { name: '导航' })).toBeNull();
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByText('安徽海螺')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

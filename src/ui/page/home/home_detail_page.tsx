@@ -83,9 +83,12 @@ function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: 
       <div className="home-detail-route-address">
         <TextCommon text={address ?? ''} fontSize={14} color="black" />
       </div>
-      <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
-        <ImageAsset name={icon} size={18} />
-      </button>
+      {/* nowhere to navigate to without the tender */}
+      {onNavigate && (
+        <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
+          <ImageAsset name={icon} size={18} />
+        </button>
+      )}
     </div>
   );
 }
