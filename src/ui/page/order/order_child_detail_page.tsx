@@ -20,9 +20,10 @@ import { timelineRows, type TimelineRow } from './status_timeline';
 import { StatusTimelineView } from './status_timeline_view';
 import './order_child_detail_page.css';
 
-function progressColor(logic: OrderChildDetailLogic): ColorValue {
-  if (logic.detail?.signerReject === 1) return 0xff00336f;
-  if (!logic.detail || logic.stopRequested) return 0xffff3e3e;
+/** The shown record's bar colour (none shown: as with nothing loaded). */
+function progressColor(detail: OrderChildDetailEntity | undefined): ColorValue {
+  if (detail?.signerReject === 1) return 0xff00336f;
+  if (!detail || (detail.terminateRequest ?? 0) !== 0) return 0xffff3e3e;
   return 'primary';
 }
 
@@ -43,11 +44,11 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?
   return (
     <section className="order-child-panel order-child-carrier">
       <div className="order-child-driver">
-        <DriverPhoto path={logic.profilePath} />
+        <DriverPhoto path={known(() => logic.profilePath)} />
         <div className="order-child-driver-name">
-          <TextCommon text={logic.driverName} fontSize={15} color="text" />
+          <TextCommon text={known(() => logic.driverName)} fontSize={15} color="text" />
         </div>
-        <PlateCommon plateNo={logic.plateNumber} />
+        <PlateCommon plateNo={known(() => logic.plateNumber)} />
       </div>
       <div className="order-child-figures">
         <Figure label="货物长度" value={known(() => `${d.carriedLength ?? ''}米`)} />
@@ -55,12 +56,12 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?
       </div>
       <div className="order-child-progress">
         <TextCommon text="订单进度" fontSize={14} color="textHint" />
-        <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
+        <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(detail)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
         <TextCommon text={known(() => `${Math.round(progress * 100)}%`)} fontSize={12} color={0xffadadad} />
       </div>
-      {logic.stopRequested && (
+      {(d.terminateRequest ?? 0) !== 0 && (
         <div className="order-child-note">
           <TextCommon text={`中止理由：${d.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
         </div>
@@ -157,11 +158,11 @@ export default function OrderChildDetailPageView() {
             </>
           )}
         />
-        {detail && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+        {detail && !logic.funStateStatus.isError && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
       </div>
       <div className="order-child-bottom">
-        {/* the failure is the body's to tell; the bar stays empty meanwhile */}
-        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} onError={() => null} />
+        {/* the failure is the body's to tell; the bar stays empty meanwhile, also after a reload that failed */}
+        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} onError={() => <></>} />
       </div>
     </div>
   );
