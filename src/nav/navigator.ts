@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentType } from 'react';
 import { addBackHandler, consumeBackPress } from './back_handlers';
+import { barrierRaised } from './barrier';
 import { embeddedPage } from './embedded_page';
 import { usePageEntry } from './page_context';
 import { getEntries, setEntries, subscribeEntries, topEntry, type PageEntry, type PageFactory } from './page_stack';
@@ -63,6 +64,12 @@ function replaceStack(next: readonly PageEntry[], result?: unknown): void {
   });
 }
 
+function refused(page: PageFactory): boolean {
+  if (!barrierRaised()) return false;
+  console.debug(`navigator: ${page.name} not opened beneath a pop-up that nothing may get past`);
+  return true;
+}
+
 function routePage(name: RouteName): PageFactory {
   const page = routes[name];
   if (!page) throw new Error(`no page for the route ${name}`);
@@ -70,13 +77,18 @@ function routePage(name: RouteName): PageFactory {
 }
 
 export const navigator = {
-  /** Opens the page; settles with its result when it closes (undefined when it closed without one). */
+  /**
+   * Opens the page; settles with its result when it closes (undefined when it closed without one). Behind
+   * a raised barrier (a forced upgrade offer) nothing opens and it settles with undefined at once.
+   */
   to<R>(page: PageFactory<unknown, R>): Promise<R | undefined> {
+    if (refused(page)) return Promise.resolve(undefined);
     const { entry, closed } = makeEntry(page);
     replaceStack([...getEntries(), entry]);
     return closed as Promise<R | undefined>;
   },
   off(page: PageFactory): void {
+    if (refused(page)) return;
     replaceStack([...getEntries().slice(0, -1), makeEntry(page).entry]);
   },
   offAll(page: PageFactory): void {

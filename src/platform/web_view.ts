@@ -5,8 +5,9 @@
  */
 export interface WebViewHandle {
   /**
-   * Runs a script in the loaded page through the page's answering script (the service's documents carry it);
-   * undefined when the page does not answer, the script fails or its value cannot be passed back.
+   * Asks the loaded page for a value (the app only ever asks for "document.title") through an answering
+   * script of the page's own. The platform's documents carry none, so undefined is the usual answer: also
+   * when the script fails or its value cannot be passed back. Nothing may depend on an answer.
    */
   evaluate(script: string): Promise<unknown>;
 }

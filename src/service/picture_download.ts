@@ -1,5 +1,5 @@
 import { ky } from '../config/http_library';
-import { settings } from '../config/settings';
+import { storedPictureUrl } from '../config/stored_picture_url';
 
 const TIMEOUT_MS = 30000;
 
@@ -14,7 +14,10 @@ export interface DownloadedPicture {
  * operations' token, envelope or hooks. Anything but a picture (an unknown key answers an envelope) fails.
  */
 export async function downloadPicture(key: string): Promise<DownloadedPicture> {
-  const answer = await ky.get(`${settings.apiBaseUrl}/temp-file/${encodeURIComponent(key)}`, { timeout: TIMEOUT_MS, retry: 0 });
+  // the address the picture is shown from
+  const url = storedPictureUrl(key);
+  if (url === undefined) throw new Error(`not a stored picture: ${JSON.stringify(key)}`);
+  const answer = await ky.get(url, { timeout: TIMEOUT_MS, retry: 0 });
   const type = (answer.headers.get('content-type') ?? '').split(';')[0].trim();
   if (!type.startsWith('image/')) throw new Error(`not a picture: ${type || 'no type'}`);
   return { bytes: new Uint8Array(await answer.arrayBuffer()), type };

@@ -1,6 +1,7 @@
 import { CenterPopup, ProgressBar } from 'antd-mobile';
 import { settings } from '../../config/settings';
 import { FunStateMixinController, useController } from '../../fun/fun_state_mixin_controller';
+import { raiseBarrier } from '../../nav/barrier';
 import { getAppInfo, type AppInfo } from '../../platform/app_info';
 import { upgradeChannel } from '../../platform/upgrade_channel';
 import { showToast } from '../../util/toast_util';
@@ -17,6 +18,11 @@ export interface AppUpgradeInfo {
 }
 
 const PACKAGE_FILE = '/temp.apk';
+/**
+ * A forced offer lies over every other pop-up (sheets and dialogs at 1000, the notification banner at
+ * 1400) and under the toasts, which tell how its download went.
+ */
+const FORCED_Z_INDEX = 1500;
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -122,7 +128,8 @@ export const AppUpgrader = {
 
   /**
    * The offer dialog; settles when it closes. Neither the back key, a tap beside it nor a change of page
-   * closes it: only "取消" (not offered when forced) or the finished download.
+   * closes it: only "取消" (not offered when forced) or the finished download. A forced offer lies over
+   * every other pop-up, and while it shows no page opens and no other pop-up shows (the barrier).
    */
   async _showUpgradeDialog(contents: string, apkDownloadUrl: string, force: boolean): Promise<void> {
     const { platform } = await getAppInfo();
@@ -131,7 +138,9 @@ export const AppUpgrader = {
         () => true,
         () => {},
       );
+      const lowerBarrier = force ? raiseBarrier(() => overlay.element.isConnected) : () => {};
       const close = () => {
+        lowerBarrier();
         overlay.detach();
         overlay.render(null);
         overlay.remove();
@@ -139,7 +148,16 @@ export const AppUpgrader = {
       };
       const logic = new UpgradeDialogLogic(platform, apkDownloadUrl, close);
       overlay.render(
-        <CenterPopup visible closeOnMaskClick={false} style={{ '--min-width': 'auto', '--max-width': 'none', '--background-color': 'transparent' }}>
+        <CenterPopup
+          visible
+          closeOnMaskClick={false}
+          style={{
+            '--min-width': 'auto',
+            '--max-width': 'none',
+            '--background-color': 'transparent',
+            ...(force ? { '--z-index': String(FORCED_Z_INDEX) } : {}),
+          }}
+        >
           <UpgradeDialog logic={logic} contents={contents} force={force} ios={platform === 'ios'} onCancel={close} />
         </CenterPopup>,
       );

@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { Fragment, type ReactNode } from 'react';
+import { barrierRaised } from '../../nav/barrier';
 import { TextCommon } from '../widget/text_common';
 import { openOverlay } from './overlay_root';
 import './bottom_sheet_helper.css';
@@ -31,9 +32,11 @@ function Sheet({ items, onPick, onCancel }: SheetProps) {
 /**
  * A sheet at the bottom that the back key, a tap beside it and a change of page close. `close(false)`
  * removes it at once instead of sliding it out (when a page takes its place). Settles when it closes;
- * `close` answers whether this call closed it.
+ * `close` answers whether this call closed it. Behind a raised barrier (a forced upgrade offer) it does
+ * not show and settles at once.
  */
 export function showSheet(content: (close: (slide?: boolean) => boolean) => ReactNode): Promise<void> {
+  if (barrierRaised()) return Promise.resolve();
   return new Promise((resolve) => {
     let open = true;
     const close = (slide = true): boolean => {

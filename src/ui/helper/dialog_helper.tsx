@@ -1,5 +1,6 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { barrierRaised } from '../../nav/barrier';
 import { DividerHorizontal } from '../widget/divider_horizontal';
 import { DividerVertical } from '../widget/divider_vertical';
 import { TextCommon } from '../widget/text_common';
@@ -50,9 +51,11 @@ export function DialogButtons({ cancel, confirm, onCancel, onConfirm }: DialogBu
 
 /**
  * A centred modal card that a tap beside it does not close: only its own `close`, a change of page
- * (which settles it with undefined) and, with `closeOnBack`, the back key.
+ * (which settles it with undefined) and, with `closeOnBack`, the back key. Behind a raised barrier (a
+ * forced upgrade offer) it does not show and settles with undefined at once.
  */
 export function showModalCard<T>(card: (close: (result?: T) => void) => ReactNode, { closeOnBack = false } = {}): Promise<T | undefined> {
+  if (barrierRaised()) return Promise.resolve(undefined);
   return new Promise((resolve) => {
     let open = true;
     const close = (result?: T) => {

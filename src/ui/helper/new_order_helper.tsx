@@ -1,6 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
 import type { HomeItemEntity } from '../../entity/home_item_entity';
 import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
+import { barrierRaised } from '../../nav/barrier';
 import { navigator } from '../../nav/navigator';
 import { put, remove } from '../../nav/registry';
 import { timeFormat } from '../../util/time_util';
@@ -83,12 +84,14 @@ export const NewOrderHelper = {
    * The sheet for one order awaiting confirmation; settles when it closes. "去签约" takes the order off
    * the list and opens its contract; "取消" only takes it off. The controller lives as long as the sheet. Dragging the sheet
    * down, a tap beside it, the back key or a change of page close it and send nothing. Shown only while
-   * the tab host is the top page.
+   * the tab host is the top page, and never over a forced upgrade offer.
    */
   async showBottomSheet(order: HomeItemEntity, actions: NewOrderActions): Promise<void> {
     // the sheet belongs over the tab host: a slow answer that comes after the carrier opened another page
     // shows nothing there, and the order is offered again on the next return
     if (navigator.currentName !== '/main') return;
+    // nothing shows over a forced upgrade offer: the order is offered again next time
+    if (barrierRaised()) return;
     const logic = put(actions);
     const referenceNo = order.referenceNo ?? '';
     await showSheet((close) => {

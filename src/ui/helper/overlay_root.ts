@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { navigator, pushBackHandler } from '../../nav/navigator';
 
 export interface Overlay {
+  /** The pop-up's root element, in the document until `remove`. */
+  readonly element: HTMLElement;
   /** Draws (or redraws) the pop-up. */
   render(node: ReactNode): void;
   /** Removes it from the document (after its closing animation). */
@@ -21,6 +23,7 @@ export function openOverlay(onBack: () => boolean, onPageChange: () => void): Ov
   const stopWatching = navigator.onChange(onPageChange);
   let removed = false;
   return {
+    element: container,
     render: (node) => {
       if (!removed) root.render(node);
     },

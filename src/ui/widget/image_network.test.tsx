@@ -47,4 +47,16 @@ describe('ImageNetwork', () => {
     const { container } = render(<ImageNetwork path="gone" size={50} isDriver />);
     await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.png'));
   });
+
+  it('shows a key with slashes from the address the long press saves it from (the QR code)', async () => {
+    const { container } = render(<ImageNetwork path="kf/qrcode.png" size={220} />);
+    await picture(container);
+    expect([...cache.kept.keys()]).toEqual([`${settings.apiBaseUrl}/temp-file/kf/qrcode.png`]);
+  });
+
+  it.each(['', '../api/carrier-login', 'kf/../../x.png'])('asks nothing for %j, which names no stored picture, and shows the placeholder', async (path) => {
+    const { container } = render(<ImageNetwork path={path} size={50} isDriver />);
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.png'));
+    expect(cache.kept.size).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { settings } from '../../config/settings';
+import { storedPictureUrl } from '../../config/stored_picture_url';
 import { pictureCache } from '../../platform/picture_cache';
 import { dp } from './design_size';
 import { ImageAsset } from './image_asset';
@@ -29,12 +29,14 @@ interface Shown {
 
 /** A picture stored on the service, read through the device's picture cache. */
 export function ImageNetwork({ path, size, width, circle, fit = 'cover', isDriver, isVehicle }: ImageNetworkProps) {
-  const url = `${settings.apiBaseUrl}/temp-file/${path}`;
+  // a key that names no stored picture is not asked for
+  const url = storedPictureUrl(path) ?? '';
   const [state, setState] = useState<Shown>({ url, load: 'loading' });
-  const current: Shown = state.url === url ? state : { url, load: 'loading' };
+  const current: Shown = url === '' ? { url, load: 'failed' } : state.url === url ? state : { url, load: 'loading' };
   const load = current.load;
 
   useEffect(() => {
+    if (url === '') return;
     let shown = true;
     let release = () => {};
     pictureCache.source(url).then(

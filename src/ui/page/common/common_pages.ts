@@ -18,7 +18,19 @@ export interface WebPageArg {
   url: string;
   /** true: "不同意" / "同意"; false: "不同意并注销账户". */
   consentMode: boolean;
+  /**
+   * The title the app knows for the document, shown at once and kept unless the document tells its own:
+   * the platform's documents carry no script that could answer, so theirs cannot be read.
+   */
+  title: string;
 }
+
+/** The titles of the platform's documents, as the app names them. */
+export const DocumentTitles = {
+  user: '用户服务协议',
+  privacy: '隐私政策',
+  about: '关于我们',
+} as const;
 
 /** A service-hosted document; closes with true when the user consents. */
 export const WebPage = definePage<WebPageArg, boolean>('WebPage', () => import('./web_page'));

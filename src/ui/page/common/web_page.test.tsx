@@ -47,8 +47,36 @@ function finishLoad(answer: unknown, view = views[views.length - 1]) {
 }
 
 describe('WebPage', () => {
+  it('shows the known title at once, before the document has loaded or answered', async () => {
+    await show({ kind: 0, url: 'https://docs.example/user.html', consentMode: true, title: '用户服务协议' });
+    expect(document.querySelector('.app-bar-common')).toHaveTextContent('用户服务协议');
+  });
+
+  it.each([
+    ['does not answer (the platform\'s documents carry no answering script)', undefined],
+    ['answers null', null],
+    ['answers an empty title', ''],
+    ['answers a title of quotes only', '""'],
+    ['answers something that is not a text', 42],
+  ])('keeps the known title when the document %s', async (_, answer) => {
+    await show({ kind: 2, url: 'https://docs.example/faq.html', consentMode: true, title: '如何参与竞标？' });
+    await finishLoad(answer);
+    expect(document.querySelector('.app-bar-common')).toHaveTextContent('如何参与竞标？');
+  });
+
+  it('an answer of a load that was followed by another one does not replace the newer title', async () => {
+    await show({ kind: 2, url: 'https://docs.example/a.html', consentMode: true, title: '关于我们' });
+    const view = views[views.length - 1];
+    let answerFirst: (v: unknown) => void = () => {};
+    await act(async () => view.onLoadStop?.({ evaluate: () => new Promise((r) => (answerFirst = r)) }));
+    await act(async () => view.onLoadStop?.({ evaluate: async () => '第二页' }));
+    expect(document.querySelector('.app-bar-common')).toHaveTextContent('第二页');
+    await act(async () => answerFirst('第一页'));
+    expect(document.querySelector('.app-bar-common')).toHaveTextContent('第二页');
+  });
+
   it('shows the document title without its double quotes, and keeps it when the title cannot be read', async () => {
-    await show({ kind: 2, url: 'https://docs.example/user.html', consentMode: true });
+    await show({ kind: 2, url: 'https://docs.example/user.html', consentMode: true, title: '用户服务协议' });
     expect(document.querySelector('iframe')?.src).toBe('https://docs.example/user.html');
     await finishLoad('"岚驿"用户服务"协议"');
     expect(screen.getByText('岚驿用户服务协议')).toBeInTheDocument();
@@ -58,17 +86,19 @@ describe('WebPage', () => {
   });
 
   it('loads nothing for an address that is not http(s)', async () => {
-    await show({ kind: 1, url: 'javascript:alert(1)', consentMode: true });
+    await show({ kind: 1, url: 'javascript:alert(1)', consentMode: true, title: '隐私政策' });
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByText('同意')).toBeInTheDocument();
   });
 
   it('"同意" on the user agreement opens the privacy policy; consenting there closes both with true', async () => {
     appUrls.privacyUrl = 'https://docs.example/privacy.html';
-    const { closed } = await show({ kind: 0, url: 'https://docs.example/user.html', consentMode: true });
+    const { closed } = await show({ kind: 0, url: 'https://docs.example/user.html', consentMode: true, title: '用户服务协议' });
     await act(async () => fireEvent.click(screen.getByText('同意')));
     await waitFor(() => expect(views.length).toBe(2));
     expect(views[1].url).toBe('https://docs.example/privacy.html');
+    // the privacy policy is named before it has loaded
+    expect(document.querySelectorAll('.app-bar-common')[1]).toHaveTextContent('隐私政策');
     const agree = screen.getAllByText('同意').at(-1)!;
     await act(async () => fireEvent.click(agree));
     await expect(closed).resolves.toBe(true);
@@ -76,7 +106,7 @@ describe('WebPage', () => {
   });
 
   it('backing out of the privacy policy stays on the user agreement', async () => {
-    const { closed } = await show({ kind: 0, url: 'https://docs.example/user.html', consentMode: true });
+    const { closed } = await show({ kind: 0, url: 'https://docs.example/user.html', consentMode: true, title: '用户服务协议' });
     await act(async () => fireEvent.click(screen.getByText('同意')));
     await waitFor(() => expect(views.length).toBe(2));
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!));
@@ -86,7 +116,7 @@ describe('WebPage', () => {
   });
 
   it('"不同意" ends the app', async () => {
-    await show({ kind: 1, url: 'https://docs.example/privacy.html', consentMode: true });
+    await show({ kind: 1, url: 'https://docs.example/privacy.html', consentMode: true, title: '隐私政策' });
     fireEvent.click(screen.getByText('不同意'));
     expect(exitApp).toHaveBeenCalledTimes(1);
   });

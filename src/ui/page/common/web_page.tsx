@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { exitApp } from '../../../platform/exit';
@@ -8,7 +8,7 @@ import { ButtonCommon } from '../../widget/button_common';
 import { OutlineButtonCommon } from '../../widget/outline_button_common';
 import { WebViewCommon } from '../../widget/web_view_common';
 import { LogoutPage } from '../setup/setup_pages';
-import { WebPage, type WebPageArg } from './common_pages';
+import { DocumentTitles, WebPage, type WebPageArg } from './common_pages';
 import './web_page.css';
 
 function ConsentBar({ kind }: { kind: WebPageArg['kind'] }) {
@@ -17,7 +17,7 @@ function ConsentBar({ kind }: { kind: WebPageArg['kind'] }) {
       navigator.back(true);
       return;
     }
-    const accepted = await navigator.to(WebPage({ kind: 1, url: appUrls.privacyUrl, consentMode: true }));
+    const accepted = await navigator.to(WebPage({ kind: 1, url: appUrls.privacyUrl, consentMode: true, title: DocumentTitles.privacy }));
     if (accepted !== undefined) navigator.back(true);
   };
   return (
@@ -34,12 +34,18 @@ function ConsentBar({ kind }: { kind: WebPageArg['kind'] }) {
 }
 
 export default function WebPageView() {
-  const { kind, url, consentMode } = useArgument<typeof WebPage>();
-  const [title, setTitle] = useState('');
+  const { kind, url, consentMode, title: knownTitle } = useArgument<typeof WebPage>();
+  // the known title at once; the document's own replaces it only when the document answers with one
+  const [title, setTitle] = useState(knownTitle);
+  const loads = useRef(0);
 
   const readTitle = async (view: WebViewHandle) => {
+    const load = ++loads.current;
     const answer = await view.evaluate('document.title');
-    if (answer !== undefined && answer !== null) setTitle(String(answer).replace(/"/g, ''));
+    // an answer for a page that has been left since is not this page's title
+    if (load !== loads.current || typeof answer !== 'string') return;
+    const own = answer.replace(/"/g, '');
+    if (own.trim() !== '') setTitle(own);
   };
 
   return (

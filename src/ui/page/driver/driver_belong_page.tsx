@@ -1,3 +1,4 @@
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -20,10 +21,9 @@ export default function DriverBelongPageView() {
   const content = () => {
     const driver = logic.driver;
     return (
-      <div className="fleet-page">
-        <AppBarCommon title="司机详情" showBack />
+      <>
         <div className="driver-detail-body">
-          {driver && <DriverProfile driver={driver} />}
+          <DriverProfile driver={driver} />
           {driver && logic.affiliated && <DriverActions logic={logic} />}
         </div>
         {driver && !logic.affiliated && (
@@ -32,8 +32,24 @@ export default function DriverBelongPageView() {
             <ButtonCommon controller={confirm} enabled filled title="同意" radius={0} onTap={() => void logic.approve(confirm)} />
           </div>
         )}
-      </div>
+      </>
     );
   };
-  return <FunStateObx controller={logic} builder={content} />;
+  // the title bar and its back stay while the driver loads, and when the load failed: the profile with empty
+  // values, the failure and the way to ask again, nothing to answer
+  return (
+    <div className="fleet-page">
+      <AppBarCommon title="司机详情" showBack />
+      <FunStateObx
+        controller={logic}
+        builder={content}
+        onError={(error) => (
+          <div className="driver-detail-body">
+            <DriverProfile />
+            <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+          </div>
+        )}
+      />
+    </div>
+  );
 }

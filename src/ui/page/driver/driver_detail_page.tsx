@@ -1,3 +1,4 @@
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -19,14 +20,19 @@ export default function DriverDetailPageView() {
       <div className="driver-detail-body">
         <FunStateObx
           controller={logic}
-          builder={() =>
-            logic.driver && (
-              <>
-                <DriverProfile driver={logic.driver} />
-                <DriverActions logic={logic} />
-              </>
-            )
-          }
+          builder={() => (
+            <>
+              <DriverProfile driver={logic.driver} />
+              {logic.driver && <DriverActions logic={logic} />}
+            </>
+          )}
+          // a driver that did not load: the profile with empty values, the failure and the way to ask again
+          onError={(error) => (
+            <>
+              <DriverProfile />
+              <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+            </>
+          )}
         />
       </div>
     </div>

@@ -18,9 +18,10 @@ vi.mock('../../../platform/launcher', () => ({ dial: vi.fn(async () => true) }))
 const ListHost = definePage('DriverListHost', () => import('./driver_list_page'));
 const Elsewhere = definePage('Elsewhere', async () => ({ default: () => null }));
 
-const affiliated: DriverEntity = { id: 1, legalName: '周建国', gender: 1, rating: 9, mobileNo: '13620011832', plateNumber: '苏E56789', driverBelong: 1 };
-const pending: DriverEntity = { id: 2, legalName: '钱永刚', gender: 2, mobileNo: '13620033926', driverBelong: 0 };
-const oddState: DriverEntity = { id: 3, legalName: '孙立新', gender: 1, rating: -2, driverBelong: 2 };
+// each with a picture key: a driver without one shows the bundled placeholder
+const affiliated: DriverEntity = { id: 1, legalName: '周建国', gender: 1, rating: 9, mobileNo: '13620011832', plateNumber: '苏E56789', driverBelong: 1, profilePath: 'd1.png' };
+const pending: DriverEntity = { id: 2, legalName: '钱永刚', gender: 2, mobileNo: '13620033926', driverBelong: 0, profilePath: 'd2.png' };
+const oddState: DriverEntity = { id: 3, legalName: '孙立新', gender: 1, rating: -2, driverBelong: 2, profilePath: 'd3.png' };
 const drivers = [pending, affiliated, oddState];
 
 const row = (name: string) => screen.getByRole('button', { name });

@@ -16,23 +16,27 @@ function InfoLine({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-/** The driver's header (picture, name) and the block with gender, phone and stars. */
-export function DriverProfile({ driver }: { driver: DriverEntity }) {
+/**
+ * The driver's header (picture, name) and the block with gender, phone and stars; without a driver (it did
+ * not load) the placeholder picture and empty values.
+ */
+export function DriverProfile({ driver }: { driver?: DriverEntity }) {
+  const d: DriverEntity = driver ?? {};
   return (
     <>
       <div className="driver-profile-header">
-        <ImageNetwork path={driver.profilePath ?? ''} size={60} circle isDriver />
-        <TextCommon text={driver.legalName ?? ''} fontSize={17} color="text" />
+        <ImageNetwork path={d.profilePath ?? ''} size={60} circle isDriver />
+        <TextCommon text={d.legalName ?? ''} fontSize={17} color="text" />
       </div>
       <div className="driver-profile-info">
         <InfoLine label="性别">
-          <TextCommon text={genderText(driver)} fontSize={14} color="text" />
+          <TextCommon text={driver ? genderText(driver) : ''} fontSize={14} color="text" />
         </InfoLine>
         <InfoLine label="手机">
-          <TextCommon text={driver.mobileNo ?? ''} fontSize={14} color="text" />
+          <TextCommon text={d.mobileNo ?? ''} fontSize={14} color="text" />
         </InfoLine>
         <InfoLine label="评星">
-          <RatingStars rating={driver.rating} />
+          <RatingStars rating={d.rating} />
         </InfoLine>
       </div>
     </>

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { definePage, navigator } from '../../../nav/navigator';
@@ -100,5 +100,31 @@ describe('VehicleAddPage', () => {
     expect(cells()).toBe('苏E56789');
     expect(screen.getByPlaceholderText('请输入车辆型号')).toHaveValue('解放J6P');
     expect(navigator.currentName).toBe('VehicleAddPage');
+  });
+});
+
+describe('VehicleAddPage owner driver', () => {
+  beforeEach(async () => {
+    navigator.offAll(Host());
+    void navigator.to(AddPage());
+    render(<NavigatorOutlet />);
+    await screen.findByText('车辆牌照', undefined, { timeout: 5000 });
+  });
+
+  it('shows each driver as it is chosen', async () => {
+    vi.spyOn(Repository, 'driverList').mockResolvedValue([
+      { id: 6, legalName: '赵六', driverBelong: 1, mobileNo: '13900000006' },
+      { id: 7, legalName: '钱七', driverBelong: 1, mobileNo: '13900000007' },
+    ]);
+    const row = () => screen.getByText('归属司机').closest('.single-item-common')!;
+    expect(row()).toHaveTextContent('请选择');
+    for (const name of ['赵六', '钱七']) {
+      await act(async () => fireEvent.click(row()));
+      const pick = await screen.findByRole('button', { name }, { timeout: 5000 });
+      // a real tap, outside act: the stack change is drawn before the picker's result arrives, as in a browser
+      pick.click();
+      await waitFor(() => expect(navigator.currentName).toBe('VehicleAddPage'));
+      await waitFor(() => expect(row()).toHaveTextContent(name));
+    }
   });
 });

@@ -1,4 +1,5 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -35,6 +36,22 @@ function DriverBadge({ vehicle }: { vehicle: VehicleEntity }) {
   );
 }
 
+/** The photo, plate, model and length; without a vehicle (it did not load) the placeholder and empty values. */
+function VehicleFacts({ vehicle }: { vehicle?: VehicleEntity }) {
+  return (
+    <>
+      <div className="driver-profile-header">
+        <ImageNetwork path={vehicle?.photoPath ?? ''} size={60} circle isVehicle />
+        <PlateCommon plateNo={vehicle?.plateNumber ?? ''} />
+      </div>
+      <div className="driver-profile-info">
+        <InfoLine label="型号" value={vehicle?.vehicleModel ?? ''} />
+        <InfoLine label="车长" value={vehicle ? `${vehicle.vehicleLength ?? 0}米` : ''} />
+      </div>
+    </>
+  );
+}
+
 /** "车辆详情": the vehicle, its driver (changed or released here) and its deletion. */
 export default function VehicleDetailPageView() {
   const vehicleId = useArgument<typeof VehicleDetailPage>();
@@ -46,14 +63,7 @@ export default function VehicleDetailPageView() {
     const hasDriver = (vehicle.driverId ?? 0) !== 0;
     return (
       <>
-        <div className="driver-profile-header">
-          <ImageNetwork path={vehicle.photoPath ?? ''} size={60} circle isVehicle />
-          <PlateCommon plateNo={vehicle.plateNumber ?? ''} />
-        </div>
-        <div className="driver-profile-info">
-          <InfoLine label="型号" value={vehicle.vehicleModel ?? ''} />
-          <InfoLine label="车长" value={`${vehicle.vehicleLength ?? 0}米`} />
-        </div>
+        <VehicleFacts vehicle={vehicle} />
         <div className="driver-actions">
           <SingleItemCommon
             label="归属司机"
@@ -78,7 +88,17 @@ export default function VehicleDetailPageView() {
     <div className="fleet-page">
       <AppBarCommon title="车辆详情" showBack />
       <div className="driver-detail-body">
-        <FunStateObx controller={logic} builder={() => logic.vehicle && content(logic.vehicle)} />
+        <FunStateObx
+          controller={logic}
+          builder={() => (logic.vehicle ? content(logic.vehicle) : <VehicleFacts />)}
+          // a vehicle that did not load: its facts with empty values, the failure and the way to ask again
+          onError={(error) => (
+            <>
+              <VehicleFacts />
+              <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+            </>
+          )}
+        />
       </div>
     </div>
   );

@@ -4,23 +4,23 @@ import { TextCommon } from '../../widget/text_common';
 import { money } from './money';
 import './amount_line.css';
 
-function Amount({ label, amount }: { label: string; amount: number | undefined }) {
+function Amount({ label, amount, known }: { label: string; amount: number | undefined; known: boolean }) {
   return (
     <div className="amount-line-half">
       <TextCommon text={label} fontSize={15} color="textHint" />
-      <TextCommon text={money(amount)} fontSize={15} color={0xfffea027} />
+      <TextCommon text={known ? money(amount) : ''} fontSize={15} color={0xfffea027} />
     </div>
   );
 }
 
-/** Receivable | received, in yuan, for one shipper. */
-export function AmountLine({ statement }: { statement: FinancialEntity }) {
+/** Receivable | received, in yuan, for one shipper; without a statement (it did not load) no amounts. */
+export function AmountLine({ statement }: { statement?: FinancialEntity }) {
   return (
     <div className="amount-line">
-      <Amount label="应收款项（元）" amount={statement.payableAmount} />
+      <Amount label="应收款项（元）" amount={statement?.payableAmount} known={statement !== undefined} />
       <DividerVertical height={40} />
       <div className="amount-line-right">
-        <Amount label="已收款项（元）" amount={statement.pocketAmount} />
+        <Amount label="已收款项（元）" amount={statement?.pocketAmount} known={statement !== undefined} />
       </div>
     </div>
   );

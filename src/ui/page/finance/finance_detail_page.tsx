@@ -1,4 +1,6 @@
 import type { FinancialEntity } from '../../../entity/financial_entity';
+import type { ReactNode } from 'react';
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -20,11 +22,16 @@ const INVOICING: readonly (readonly [label: string, key: keyof FinancialEntity])
   ['账号', 'bankAccount'],
 ];
 
-function Statement({ statement }: { statement: FinancialEntity }) {
+/**
+ * The statement, its invoicing data and the way to upload an invoice. Without a statement (it did not
+ * load): the same lines with empty values, and in the upload's place the failure with the way to ask again.
+ */
+function Statement({ statement, failure }: { statement?: FinancialEntity; failure?: ReactNode }) {
+  const s: FinancialEntity = statement ?? {};
   return (
     <div className="finance-detail-body">
       <div className="finance-detail-block finance-detail-summary">
-        <TextCommon text={statement.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={s.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
         <AmountLine statement={statement} />
       </div>
       <div className="finance-detail-block finance-detail-invoicing">
@@ -37,14 +44,18 @@ function Statement({ statement }: { statement: FinancialEntity }) {
               <TextCommon text={label} fontSize={14} color="textHint" textAlign="end" />
             </div>
             <div className="finance-detail-value">
-              <TextCommon text={String(statement[key] ?? '')} fontSize={14} fontWeight={500} color="text" />
+              <TextCommon text={String(s[key] ?? '')} fontSize={14} fontWeight={500} color="text" />
             </div>
           </div>
         ))}
       </div>
-      <div className="finance-detail-block">
-        <SingleItemCommon label="上传发票" value="" onTap={() => void navigator.to(InvoiceUploadPage(statement.ownerId ?? 0))} />
-      </div>
+      {statement ? (
+        <div className="finance-detail-block">
+          <SingleItemCommon label="上传发票" value="" onTap={() => void navigator.to(InvoiceUploadPage(statement.ownerId ?? 0))} />
+        </div>
+      ) : (
+        failure
+      )}
     </div>
   );
 }
@@ -56,7 +67,11 @@ export default function FinanceDetailPageView() {
   return (
     <div className="finance-detail-page">
       <AppBarCommon title="货主详情" showBack />
-      <FunStateObx controller={logic} builder={() => (logic.statement ? <Statement statement={logic.statement} /> : null)} />
+      <FunStateObx
+        controller={logic}
+        builder={() => <Statement statement={logic.statement} />}
+        onError={(error) => <Statement failure={<FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />} />}
+      />
     </div>
   );
 }

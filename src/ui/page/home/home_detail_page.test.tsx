@@ -131,6 +131,11 @@ describe('HomeDetailPage load', () => {
     expect(screen.getByText('网络连接异常,请检查网络或稍后重试')).toBeInTheDocument();
     expect(showToast).toHaveBeenCalledExactlyOnceWith('订单不存在');
     expect(screen.queryByText('提交竞标')).toBeNull();
+    // the tender's layout with its values empty, above the failure: no date of 1970, nowhere to navigate to
+    for (const label of ['创建时间', '截止时间', '货物型号', '货物重量', '货物长度', '工程总数', '备注信息']) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.queryByText(/1970|米|吨/)).toBeNull();
+    expect(document.querySelector('.order-tag-label')).toBeNull();
+    expect(screen.queryByRole('button', { name: '导航' })).toBeNull();
     await act(async () => fireEvent.click(retry));
     expect(await screen.findByText('安徽海螺')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);

@@ -43,24 +43,27 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
+/** The tender's lines; without a record (it did not load) with empty values. */
+function TenderPanel({ detail }: { detail?: HomeDetailEntity }) {
+  const d: Partial<HomeDetailEntity> = detail ?? {};
+  const known = (text: () => string) => (detail ? text() : '');
   const range = (low?: number, high?: number, unit = '') => `${low ?? ''}-${high ?? ''}${unit}`;
   return (
     <section className="home-detail-panel home-detail-tender">
       <div className="home-detail-owner">
-        <TextCommon text={detail.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={d.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
       </div>
-      <OrderTagLabel tag={detail.orderTag} />
+      {detail && <OrderTagLabel tag={d.orderTag} />}
       <div className="home-detail-info">
-        <InfoRow label="创建时间" value={timeFormat(detail.createdTime ?? 0)} />
-        <InfoRow label="截止时间" value={timeFormat(detail.validUntil ?? 0)} />
-        <InfoRow label="货物型号" value={detail.productModel ?? ''} />
+        <InfoRow label="创建时间" value={known(() => timeFormat(d.createdTime ?? 0))} />
+        <InfoRow label="截止时间" value={known(() => timeFormat(d.validUntil ?? 0))} />
+        <InfoRow label="货物型号" value={d.productModel ?? ''} />
         <div className="home-detail-info-pair">
-          <InfoRow label="货物重量" value={range(detail.weightLow, detail.weightHigh, '吨')} />
-          <InfoRow label="货物长度" value={range(detail.lengthLow, detail.lengthHigh, '米')} />
+          <InfoRow label="货物重量" value={known(() => range(d.weightLow, d.weightHigh, '吨'))} />
+          <InfoRow label="货物长度" value={known(() => range(d.lengthLow, d.lengthHigh, '米'))} />
         </div>
-        <InfoRow label="工程总数" value={`${detail.projectTotalLength ?? ''}米`} />
-        <InfoRow label="备注信息" value={detail.productDescription ?? ''} />
+        <InfoRow label="工程总数" value={known(() => `${d.projectTotalLength ?? ''}米`)} />
+        <InfoRow label="备注信息" value={d.productDescription ?? ''} />
       </div>
     </section>
   );
@@ -73,35 +76,39 @@ function chooseMapApp(lat: number | undefined, lng: number | undefined) {
   );
 }
 
-function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: string; icon: string; onNavigate: () => void }) {
+function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: string; icon: string; onNavigate?: () => void }) {
   return (
     <div className="home-detail-route-line">
       <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
       <div className="home-detail-route-address">
         <TextCommon text={address ?? ''} fontSize={14} color="black" />
       </div>
-      <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
-        <ImageAsset name={icon} size={18} />
-      </button>
+      {/* nowhere to navigate to without the tender */}
+      {onNavigate && (
+        <button type="button" className="home-detail-route-navigate" aria-label="导航" onClick={onNavigate}>
+          <ImageAsset name={icon} size={18} />
+        </button>
+      )}
     </div>
   );
 }
 
-function RoutePanel({ detail }: { detail: HomeDetailEntity }) {
+/** The two addresses with their navigation; without a record empty, with nowhere to navigate to. */
+function RoutePanel({ detail }: { detail?: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-route">
       <RouteLine
         dot="#10a5c6"
-        address={detail.pkAddress}
+        address={detail?.pkAddress}
         icon="map_navigate_start"
-        onNavigate={() => chooseMapApp(detail.pkLat, detail.pkLng)}
+        onNavigate={detail && (() => chooseMapApp(detail.pkLat, detail.pkLng))}
       />
       <div className="home-detail-route-join" />
       <RouteLine
         dot="#ffa000"
-        address={detail.dfAddress}
+        address={detail?.dfAddress}
         icon="map_navigate_end"
-        onNavigate={() => chooseMapApp(detail.dfLat, detail.dfLng)}
+        onNavigate={detail && (() => chooseMapApp(detail.dfLat, detail.dfLng))}
       />
     </section>
   );
@@ -238,8 +245,17 @@ export default function HomeDetailPageView() {
         <FunStateObx
           controller={logic}
           builder={() => <TenderView logic={logic} bid={bid} />}
-          // a tender that did not load leaves nothing to show but the failure and the way to ask again
-          onError={(error) => <FunStateErrorView error={error} onRetry={() => void logic.loadData()} />}
+          // a tender that did not load: its panels with empty values, the failure and the way to ask again;
+          // nothing to bid on
+          onError={(error) => (
+            <div className="home-detail-scroll">
+              <div className="home-detail-sections">
+                <TenderPanel />
+                <RoutePanel />
+                <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+              </div>
+            </div>
+          )}
         />
       </div>
     </div>

@@ -20,7 +20,7 @@ describe('agreedAfterTap', () => {
     const to = vi.spyOn(navigator, 'to').mockResolvedValue(pageResult);
     expect(await agreedAfterTap(agreed)).toBe(expected);
     expect(to).toHaveBeenCalledTimes(pagesOpened);
-    if (pagesOpened) expect(to.mock.calls[0][0].arg).toEqual({ kind: 0, url: appUrls.userUrl, consentMode: true });
+    if (pagesOpened) expect(to.mock.calls[0][0].arg).toEqual({ kind: 0, url: appUrls.userUrl, consentMode: true, title: '用户服务协议' });
   });
 });
 

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { navigator } from '../../../nav/navigator';
 import { ImageAsset } from '../../widget/image_asset';
-import { WebPage } from '../common/common_pages';
+import { DocumentTitles, WebPage } from '../common/common_pages';
 import './agreement_row.css';
 
 export interface AgreementRowProps {
@@ -56,7 +56,7 @@ export async function agreedAfterTap(agreed: boolean): Promise<boolean> {
   if (reading) return false;
   reading = true;
   try {
-    const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true }));
+    const consent = await navigator.to(WebPage({ kind: 0, url: appUrls.userUrl, consentMode: true, title: DocumentTitles.user }));
     return consent !== undefined;
   } finally {
     reading = false;

@@ -109,7 +109,7 @@ describe('LoginLogic.tapAgreement', () => {
     expect(logic.agreed).toBe(false);
     await logic.tapAgreement();
     expect(logic.agreed).toBe(true);
-    expect(to.mock.calls[0][0].arg).toEqual({ kind: 0, url: '', consentMode: true });
+    expect(to.mock.calls[0][0].arg).toEqual({ kind: 0, url: '', consentMode: true, title: '用户服务协议' });
     await logic.tapAgreement();
     expect(logic.agreed).toBe(false);
     expect(to).toHaveBeenCalledTimes(2);

@@ -66,6 +66,37 @@ describe('OrderChildDetailPage', () => {
     expect(screen.queryByText('拒绝')).toBeNull();
   });
 
+  it('a failed load shows the panels with empty values and the failure view; "重新加载" asks again', async () => {
+    const load = vi.spyOn(Repository, 'orderChildDetail').mockRejectedValue(new NotSuccessException('子订单不存在'));
+    vi.mocked(showToast).mockClear();
+    navigator.offAll(OrderChildDetailPage('O1-02'));
+    render(<NavigatorOutlet />);
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(vi.mocked(showToast).mock.calls).toEqual([['子订单不存在']]);
+    for (const label of ['货物长度', '货物重量', '订单进度']) expect(screen.getByText(label)).toBeInTheDocument();
+    expect(screen.queryByText(/米|吨|%/)).toBeNull();
+    expect(screen.queryByText('拒绝')).toBeNull();
+    load.mockResolvedValue(temporary);
+    await tap('重新加载');
+    expect(await screen.findByText('马国强')).toBeInTheDocument();
+    expect(screen.getByText('46%')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  it('a reload that fails after a rejection shows the failure view, not the request that was answered', async () => {
+    const load = await show({ ...temporary, terminateRequest: 1, terminateNote: '车辆故障' });
+    vi.spyOn(Repository, 'requestReject').mockResolvedValue(DONE);
+    load.mockRejectedValue(new Error('网络连接异常'));
+    await tap('拒绝');
+    await answer('确定');
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(screen.queryByText('拒绝')).toBeNull();
+    expect(screen.queryByText('马国强')).toBeNull();
+    expect(document.querySelector('.route-map-common')).toBeNull();
+    await answer('知道了');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
   it('moves the child order on after the carrier confirms, then loads it afresh', async () => {
     const load = await show(temporary);
     const deal = vi.spyOn(Repository, 'orderDeal').mockResolvedValue(DONE);

@@ -1,6 +1,7 @@
 import { ProgressBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
@@ -19,9 +20,10 @@ import { timelineRows, type TimelineRow } from './status_timeline';
 import { StatusTimelineView } from './status_timeline_view';
 import './order_child_detail_page.css';
 
-function progressColor(logic: OrderChildDetailLogic): ColorValue {
-  if (logic.detail?.signerReject === 1) return 0xff00336f;
-  if (!logic.detail || logic.stopRequested) return 0xffff3e3e;
+/** The shown record's bar colour (none shown: as with nothing loaded). */
+function progressColor(detail: OrderChildDetailEntity | undefined): ColorValue {
+  if (detail?.signerReject === 1) return 0xff00336f;
+  if (!detail || (detail.terminateRequest ?? 0) !== 0) return 0xffff3e3e;
   return 'primary';
 }
 
@@ -34,36 +36,39 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail: OrderChildDetailEntity }) {
-  const progress = detail.progressBar ?? 0;
+/** Who carries the child order and how far it is; without a record (it did not load) with empty values. */
+function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?: OrderChildDetailEntity }) {
+  const d: Partial<OrderChildDetailEntity> = detail ?? {};
+  const known = (text: () => string) => (detail ? text() : '');
+  const progress = d.progressBar ?? 0;
   return (
     <section className="order-child-panel order-child-carrier">
       <div className="order-child-driver">
-        <DriverPhoto path={logic.profilePath} />
+        <DriverPhoto path={known(() => logic.profilePath)} />
         <div className="order-child-driver-name">
-          <TextCommon text={logic.driverName} fontSize={15} color="text" />
+          <TextCommon text={known(() => logic.driverName)} fontSize={15} color="text" />
         </div>
-        <PlateCommon plateNo={logic.plateNumber} />
+        <PlateCommon plateNo={known(() => logic.plateNumber)} />
       </div>
       <div className="order-child-figures">
-        <Figure label="货物长度" value={`${detail.carriedLength ?? ''}米`} />
-        <Figure label="货物重量" value={`${detail.carriedWeight ?? ''}吨`} />
+        <Figure label="货物长度" value={known(() => `${d.carriedLength ?? ''}米`)} />
+        <Figure label="货物重量" value={known(() => `${d.carriedWeight ?? ''}吨`)} />
       </div>
       <div className="order-child-progress">
         <TextCommon text="订单进度" fontSize={14} color="textHint" />
-        <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
+        <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(detail)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
-        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize={12} color={0xffadadad} />
+        <TextCommon text={known(() => `${Math.round(progress * 100)}%`)} fontSize={12} color={0xffadadad} />
       </div>
-      {logic.stopRequested && (
+      {(d.terminateRequest ?? 0) !== 0 && (
         <div className="order-child-note">
-          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
+          <TextCommon text={`中止理由：${d.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
         </div>
       )}
-      {detail.signerReject === 1 && (
+      {d.signerReject === 1 && (
         <div className="order-child-note">
-          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize={14} fontWeight={700} color={0xff00336f} />
+          <TextCommon text={`收货方拒签理由：${d.signerRejectNote ?? ''}`} fontSize={14} fontWeight={700} color={0xff00336f} />
         </div>
       )}
     </section>
@@ -79,7 +84,8 @@ async function moveOn(logic: OrderChildDetailLogic, row: TimelineRow) {
   if (done && !logic.isClosed) void logic.loadData();
 }
 
-function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail: OrderChildDetailEntity }) {
+/** The status history and the delivery note; without a record an empty panel. */
+function HistoryPanel({ logic, detail = {} }: { logic: OrderChildDetailLogic; detail?: Partial<OrderChildDetailEntity> }) {
   const rows = timelineRows(detail.childOrderStatusDetail ?? [], detail.terminateRequest);
   return (
     <section className="order-child-panel order-child-history">
@@ -137,19 +143,26 @@ export default function OrderChildDetailPageView() {
       <div className="order-child-scroll">
         <FunStateObx
           controller={logic}
-          builder={() =>
-            detail && (
-              <>
-                <CarrierPanel logic={logic} detail={detail} />
-                <HistoryPanel logic={logic} detail={detail} />
-              </>
-            )
-          }
+          builder={() => (
+            <>
+              <CarrierPanel logic={logic} detail={logic.detail} />
+              <HistoryPanel logic={logic} detail={logic.detail} />
+            </>
+          )}
+          // a child order that did not load: the panels with empty values, the failure and the way to ask again
+          onError={(error) => (
+            <>
+              <CarrierPanel logic={logic} />
+              <HistoryPanel logic={logic} />
+              <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+            </>
+          )}
         />
-        {detail && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+        {detail && !logic.funStateStatus.isError && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
       </div>
       <div className="order-child-bottom">
-        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} />
+        {/* the failure is the body's to tell; the bar stays empty meanwhile, also after a reload that failed */}
+        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} onError={() => <></>} />
       </div>
     </div>
   );

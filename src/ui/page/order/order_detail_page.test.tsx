@@ -1,10 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NotSuccessException } from '../../../config/api_interceptor';
 import type { OrderEntity } from '../../../entity/order_entity';
 import { navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import * as launcher from '../../../platform/launcher';
 import { Repository } from '../../../service/repository';
+import { showToast } from '../../../util/toast_util';
 import { OrderChildListLogic } from './order_child_list_logic';
 import { OrderDetailPage } from './order_pages';
 
@@ -27,17 +29,20 @@ const children = [
   { referenceNoChild: 'O1-01', driverName: '张三', tempDriverName: '', carriedLength: 60, carriedWeight: 31.5, childOrderStatus: 5, childOrderStatusDesc: '已送达' },
 ];
 
-function show(detail: Promise<OrderEntity>) {
+function show(detail: Promise<OrderEntity>, childList: Promise<typeof children> = Promise.resolve(children)) {
   const load = vi.spyOn(Repository, 'orderDetail').mockReturnValue(detail);
-  const list = vi.spyOn(Repository, 'orderChildList').mockResolvedValue(children);
+  const list = vi.spyOn(Repository, 'orderChildList').mockReturnValue(childList);
   navigator.offAll(OrderDetailPage('O1'));
   render(<NavigatorOutlet />);
   return { load, list };
 }
 const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
 
+vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
+
 afterEach(() => {
   cleanup();
+  vi.mocked(showToast).mockClear();
   vi.restoreAllMocks();
   navigator.offAll(OrderDetailPage('none'));
 });
@@ -75,6 +80,38 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('dialog', { name: '收货人手机号' })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '拨打' }).at(-1)!));
     expect(dial).toHaveBeenCalledExactlyOnceWith('13813801380');
+  });
+
+  it('a failed load shows the panel with empty values and the failure view; "重新加载" asks again and shows the order', async () => {
+    const { load, list } = show(Promise.reject(new NotSuccessException('订单不存在')));
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('订单不存在');
+    // the layout, every value empty: no date of 1970, no price of 0.00, no transport kind
+    for (const label of ['总订单号', '创建时间', '发货人', '收货人', '工程名称', '货物重量', '中标价格', '运输类型']) {
+      expect(screen.getByText(label)).toBeInTheDocument();
+    }
+    expect(screen.queryByText(/1970|0\.00|船运|车运|到/)).toBeNull();
+    // one failure view for the page, though the child orders loaded
+    expect(screen.getAllByText('重新加载')).toHaveLength(1);
+    load.mockResolvedValue(order);
+    await tap('重新加载');
+    expect(await screen.findByText('芜湖市 到 南京市')).toBeInTheDocument();
+    expect(await screen.findByText('马国强')).toBeInTheDocument();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+
+  it('with both loads failed, "重新加载" asks for the order and the child orders again', async () => {
+    const { load, list } = show(Promise.reject(new Error('网络连接异常')), Promise.reject(new Error('网络连接异常')));
+    expect(await screen.findByText('重新加载')).toBeInTheDocument();
+    await waitFor(() => expect(list).toHaveBeenCalled());
+    expect(screen.getAllByText('重新加载')).toHaveLength(1);
+    load.mockResolvedValue(order);
+    list.mockResolvedValue(children);
+    await tap('重新加载');
+    expect(await screen.findByText('马国强')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it('back from a child order reloads the child orders, not the order', async () => {

@@ -1,5 +1,7 @@
 import type { OrderChildEntity } from '../../../entity/order_child_entity';
 import type { OrderEntity } from '../../../entity/order_entity';
+import { FunStateErrorView } from '../../../fun/fun_state_error_view';
+import { useController } from '../../../fun/fun_state_mixin_controller';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
@@ -41,41 +43,46 @@ async function offerDial(title: string, phone: string | undefined) {
 
 const range = (low: number | undefined, high: number | undefined, unit: string) => `${low ?? ''}-${high ?? ''}${unit}`;
 
-function OrderPanel({ order }: { order: OrderEntity }) {
+/** The order's panel; without an order (it did not load) its lines with empty values and nothing to dial. */
+function OrderPanel({ order }: { order?: OrderEntity }) {
+  const o: OrderEntity = order ?? {};
+  // a value worked out of the record, or nothing when there is none
+  const known = (text: () => string) => (order ? text() : '');
+  const dialing = (title: string, phone: string | undefined) => (order ? () => void offerDial(title, phone) : undefined);
   return (
     <section className="order-detail-panel">
-      <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color="text" />
+      <TextCommon text={known(() => `${o.pkCity ?? ''} 到 ${o.dfCity ?? ''}`)} fontSize={17} fontWeight={700} color="text" />
       <div className="order-detail-lines">
-        <InfoLine label="总订单号" value={order.referenceNo ?? ''} />
-        <InfoLine label="创建时间" value={timeFormat(order.createdTime ?? 0)} />
+        <InfoLine label="总订单号" value={o.referenceNo ?? ''} />
+        <InfoLine label="创建时间" value={known(() => timeFormat(o.createdTime ?? 0))} />
         <div className="order-detail-contacts">
           <div className="order-detail-half order-detail-contact">
-            <InfoLine label="发货人" value={order.pkContactName ?? ''} />
-            <InfoLine label="手机号" value={order.pkContactMobileNo ?? ''} valueColor="primary" onTap={() => void offerDial('发货人手机号', order.pkContactMobileNo)} />
+            <InfoLine label="发货人" value={o.pkContactName ?? ''} />
+            <InfoLine label="手机号" value={o.pkContactMobileNo ?? ''} valueColor="primary" onTap={dialing('发货人手机号', o.pkContactMobileNo)} />
           </div>
           <DividerVertical height={38} />
           <div className="order-detail-half order-detail-contact order-detail-contact-right">
-            <InfoLine label="收货人" value={order.dfCompanyName ?? ''} />
-            <InfoLine label="手机号" value={order.dfSignerMobileNo ?? ''} valueColor="primary" onTap={() => void offerDial('收货人手机号', order.dfSignerMobileNo)} />
+            <InfoLine label="收货人" value={o.dfCompanyName ?? ''} />
+            <InfoLine label="手机号" value={o.dfSignerMobileNo ?? ''} valueColor="primary" onTap={dialing('收货人手机号', o.dfSignerMobileNo)} />
           </div>
         </div>
-        <InfoLine label="工程名称" value={order.projectName ?? ''} />
-        <InfoLine label="货物型号" value={order.productModel ?? ''} />
+        <InfoLine label="工程名称" value={o.projectName ?? ''} />
+        <InfoLine label="货物型号" value={o.productModel ?? ''} />
         <div className="order-detail-pair">
-          <InfoLine label="货物重量" value={range(order.weightLow, order.weightHigh, '吨')} />
-          <InfoLine label="货物长度" value={range(order.lengthLow, order.lengthHigh, '米')} />
+          <InfoLine label="货物重量" value={known(() => range(o.weightLow, o.weightHigh, '吨'))} />
+          <InfoLine label="货物长度" value={known(() => range(o.lengthLow, o.lengthHigh, '米'))} />
         </div>
         <div className="order-detail-pair">
-          <InfoLine label="工程总数" value={`${order.projectTotalLength ?? ''}米`} />
-          <InfoLine label="剩余总数" value={`${order.projectLeftOverLength ?? ''}米`} />
+          <InfoLine label="工程总数" value={known(() => `${o.projectTotalLength ?? ''}米`)} />
+          <InfoLine label="剩余总数" value={known(() => `${o.projectLeftOverLength ?? ''}米`)} />
         </div>
-        <InfoLine label="备注信息" value={order.productDescription ?? ''} />
+        <InfoLine label="备注信息" value={o.productDescription ?? ''} />
         <div className="order-detail-pair">
-          <InfoLine label="中标价格" value={`${(order.confirmedPrice ?? 0).toFixed(2)}元/吨`} />
-          <InfoLine label="运输类型" value={order.ownersPickTransType === 1 ? '车运' : '船运'} />
+          <InfoLine label="中标价格" value={known(() => `${(o.confirmedPrice ?? 0).toFixed(2)}元/吨`)} />
+          <InfoLine label="运输类型" value={known(() => (o.ownersPickTransType === 1 ? '车运' : '船运'))} />
         </div>
       </div>
-      <RejectRibbon count={order.signerRejectNumber} gap={5} />
+      <RejectRibbon count={o.signerRejectNumber} gap={5} />
     </section>
   );
 }
@@ -99,6 +106,34 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   );
 }
 
+/**
+ * The child orders; while the order itself has not loaded, its failure with the way to ask again (for the
+ * child orders too, when theirs failed as well): one failure view for the page.
+ */
+function OrderChildren({ logic, list, onOpen }: { logic: OrderDetailLogic; list: OrderChildListLogic; onOpen: (child: OrderChildEntity) => void }) {
+  useController(logic);
+  const status = logic.funStateStatus;
+  if (status.isError && status.error) {
+    const retry = () => {
+      void logic.loadData();
+      if (list.funStateStatus.isError) void list.pullToRefresh(true);
+    };
+    return <FunStateErrorView error={status.error} onRetry={retry} inline />;
+  }
+  return (
+    <FunStateRefresherObx
+      controller={list}
+      builder={() => (
+        <div className="order-child-cards">
+          {list.items.map((child, i) => (
+            <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => onOpen(child)} />
+          ))}
+        </div>
+      )}
+    />
+  );
+}
+
 /** A won order: its panel, its child orders and the way to allocate another. */
 export default function OrderDetailPageView() {
   const referenceNo = useArgument<typeof OrderDetailPage>() ?? '';
@@ -118,19 +153,15 @@ export default function OrderDetailPageView() {
     <div className="order-detail-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="order-detail-top">
-        <FunStateObx controller={logic} builder={() => (logic.order ? <OrderPanel order={logic.order} /> : null)} />
+        <FunStateObx
+          controller={logic}
+          builder={() => <OrderPanel order={logic.order} />}
+          // an order that did not load: its lines with empty values; the failure is told beneath
+          onError={() => <OrderPanel />}
+        />
       </div>
       <div className="order-detail-children">
-        <FunStateRefresherObx
-          controller={children}
-          builder={() => (
-            <div className="order-child-cards">
-              {children.items.map((child, i) => (
-                <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => void openChild(child)} />
-              ))}
-            </div>
-          )}
-        />
+        <OrderChildren logic={logic} list={children} onOpen={(child) => void openChild(child)} />
       </div>
       <div className="order-detail-bottom">
         <ButtonCommon enabled filled radius={0} height={48} title="分配子订单" onTap={allocate} />

@@ -29,7 +29,7 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
             key={i}
             className="service-question"
             role="button"
-            onClick={() => void navigator.to(WebPage({ kind: 2, url: q.answerUrl ?? '', consentMode: true }))}
+            onClick={() => void navigator.to(WebPage({ kind: 2, url: q.answerUrl ?? '', consentMode: true, title: q.question ?? '' }))}
           >
             <TextCommon text={q.question ?? ''} fontSize={15} color={0xff999999} />
           </div>

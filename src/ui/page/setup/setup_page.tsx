@@ -10,7 +10,7 @@ import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
-import { WebPage } from '../common/common_pages';
+import { DocumentTitles, WebPage } from '../common/common_pages';
 import { upgrade } from '../common/upgrade_check';
 import { getSize } from './cache_size_text';
 import { LETTER_BADGE_SIZES } from './letter_badge_sizes';
@@ -59,7 +59,8 @@ function Block({ rows }: { rows: readonly [label: string, value: string, onTap: 
   );
 }
 
-const openDocument = (kind: 0 | 1 | 2, url: string, consentMode: boolean) => () => void navigator.to(WebPage({ kind, url, consentMode }));
+const openDocument = (kind: 0 | 1 | 2, url: string, consentMode: boolean, title: string) => () =>
+  void navigator.to(WebPage({ kind, url, consentMode, title }));
 
 /** The "设置" tab. */
 export default function SetupPage() {
@@ -76,9 +77,9 @@ export default function SetupPage() {
         rows={[
           ['清除缓存', getSize(logic.cacheSize), () => void logic.clearCache()],
           ['检查版本更新', `v${logic.version}`, () => hubRows.upgrade()],
-          ['隐私协议', '', openDocument(0, appUrls.privacyUrl, false)],
-          ['用户协议', '', openDocument(1, appUrls.userUrl, false)],
-          ['关于岚驿', '', openDocument(2, appUrls.aboutUrl, true)],
+          ['隐私协议', '', openDocument(0, appUrls.privacyUrl, false, DocumentTitles.privacy)],
+          ['用户协议', '', openDocument(1, appUrls.userUrl, false, DocumentTitles.user)],
+          ['关于岚驿', '', openDocument(2, appUrls.aboutUrl, true, DocumentTitles.about)],
         ]}
       />
       <button type="button" className="setup-page-block setup-page-sign-out" onClick={() => void logic.signOut()}>
