@@ -37,6 +37,5 @@ describe('the theme in the global style sheet', () => {
 
   it('a colour passed as a value stays that value', () => {
     expect(cssColor(0xff04336f)).toBe('rgba(4, 51, 111, 1)');
-    expect(cssFontSize(17)).toBe('4.53333vw');
   });
 });

@@ -1,5 +1,4 @@
 import { argbToCss } from '../../util/color_extension';
-import { dp } from './design_size';
 
 /** The palette: the custom properties of the global style sheet (index.css), by name. */
 export const themeColors = {
@@ -32,6 +31,7 @@ export function cssColor(color: ColorValue): string {
 
 /** The type scale in design points; in style sheets `var(--font-size-<name>)`. */
 export const typeScale = {
+  micro: 10,
   caption: 12,
   footnote: 13,
   body: 14,
@@ -48,7 +48,6 @@ export type FontSize = keyof typeof typeScale;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** A text size: a step of the type scale, or design points. */
-export function cssFontSize(size: FontSize | number): string {
-  return typeof size === 'number' ? dp(size) : `var(--font-size-${kebab(size)})`;
+export function cssFontSize(size: FontSize): string {
+  return `var(--font-size-${kebab(size)})`;
 }

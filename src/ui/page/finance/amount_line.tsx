@@ -7,8 +7,8 @@ import './amount_line.css';
 function Amount({ label, amount }: { label: string; amount: number | undefined }) {
   return (
     <div className="amount-line-half">
-      <TextCommon text={label} fontSize={15} color="textHint" />
-      <TextCommon text={money(amount)} fontSize={15} color={0xfffea027} />
+      <TextCommon text={label} fontSize="subhead" color="textHint" />
+      <TextCommon text={money(amount)} fontSize="subhead" color={0xfffea027} />
     </div>
   );
 }

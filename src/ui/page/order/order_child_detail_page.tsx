@@ -28,8 +28,8 @@ function progressColor(logic: OrderChildDetailLogic): ColorValue {
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div className="order-child-figure">
-      <TextCommon text={label} fontSize={14} color="textHint" />
-      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
+      <TextCommon text={label} fontSize="body" color="textHint" />
+      <TextCommon text={value} fontSize="body" fontWeight={500} color="text" />
     </div>
   );
 }
@@ -41,7 +41,7 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
       <div className="order-child-driver">
         <DriverPhoto path={logic.profilePath} />
         <div className="order-child-driver-name">
-          <TextCommon text={logic.driverName} fontSize={15} color="text" />
+          <TextCommon text={logic.driverName} fontSize="subhead" color="text" />
         </div>
         <PlateCommon plateNo={logic.plateNumber} />
       </div>
@@ -50,20 +50,20 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
         <Figure label="货物重量" value={`${detail.carriedWeight ?? ''}吨`} />
       </div>
       <div className="order-child-progress">
-        <TextCommon text="订单进度" fontSize={14} color="textHint" />
+        <TextCommon text="订单进度" fontSize="body" color="textHint" />
         <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
-        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize={12} color={0xffadadad} />
+        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize="caption" color={0xffadadad} />
       </div>
       {logic.stopRequested && (
         <div className="order-child-note">
-          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
+          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize="body" color={0xfff64045} />
         </div>
       )}
       {detail.signerReject === 1 && (
         <div className="order-child-note">
-          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize={14} fontWeight={700} color={0xff00336f} />
+          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize="body" fontWeight={700} color={0xff00336f} />
         </div>
       )}
     </section>
@@ -86,7 +86,7 @@ function HistoryPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
       <StatusTimelineView rows={rows} onMoveOn={(row) => void moveOn(logic, row)} />
       {(detail.childOrderStatus ?? 0) >= 5 && (
         <button type="button" className="order-child-receipt-link" onClick={() => void navigator.to(ReceiptPage(detail.deliveryNotePath ?? []))}>
-          <TextCommon text="查看收货单>>" fontSize={14} color="awaiting" />
+          <TextCommon text="查看收货单>>" fontSize="body" color="awaiting" />
         </button>
       )}
     </section>

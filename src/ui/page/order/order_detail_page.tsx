@@ -26,9 +26,9 @@ function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string;
   return (
     <div className="order-detail-line" role={onTap ? 'button' : undefined} onClick={onTap}>
       <div className="order-detail-line-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
+        <TextCommon text={label} fontSize="body" color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color={valueColor} />
+      <TextCommon text={value} fontSize="body" fontWeight={500} color={valueColor} />
     </div>
   );
 }
@@ -44,7 +44,7 @@ const range = (low: number | undefined, high: number | undefined, unit: string) 
 function OrderPanel({ order }: { order: OrderEntity }) {
   return (
     <section className="order-detail-panel">
-      <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize={17} fontWeight={700} color="text" />
+      <TextCommon text={`${order.pkCity ?? ''} 到 ${order.dfCity ?? ''}`} fontSize="headline" fontWeight={700} color="text" />
       <div className="order-detail-lines">
         <InfoLine label="总订单号" value={order.referenceNo ?? ''} />
         <InfoLine label="创建时间" value={timeFormat(order.createdTime ?? 0)} />
@@ -87,13 +87,13 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
     <div className="list-card-common order-child-card" role="button" onClick={onTap}>
       <div className="order-child-card-driver">
         <DriverPhoto path={child.profilePath ?? ''} />
-        <TextCommon text={name} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={name} fontSize="headline" fontWeight={700} color="text" />
       </div>
       <StatusLabel text={child.childOrderStatusDesc} color={childStatusColor(child)} />
       <div className="order-child-card-lines">
-        <TextCommon text={`子订单号：${child.referenceNoChild ?? ''}`} fontSize={15} />
-        <TextCommon text={`货物长度：${child.carriedLength ?? ''}米`} fontSize={15} />
-        <TextCommon text={`货物重量：${child.carriedWeight ?? ''}吨`} fontSize={15} />
+        <TextCommon text={`子订单号：${child.referenceNoChild ?? ''}`} fontSize="subhead" />
+        <TextCommon text={`货物长度：${child.carriedLength ?? ''}米`} fontSize="subhead" />
+        <TextCommon text={`货物重量：${child.carriedWeight ?? ''}吨`} fontSize="subhead" />
       </div>
     </div>
   );

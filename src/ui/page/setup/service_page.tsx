@@ -20,7 +20,7 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
     <div className="service-questions">
       <div className="service-questions-label">
         <ImageAsset name="customer_service_info" size={20} />
-        <TextCommon text={'常见\n问题'} fontSize={17} fontWeight={500} color={0xff333333} textAlign="center" />
+        <TextCommon text={'常见\n问题'} fontSize="headline" fontWeight={500} color={0xff333333} textAlign="center" />
       </div>
       <DividerVertical height={CARD_HEIGHT} />
       <div className="service-questions-list">
@@ -31,7 +31,7 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
             role="button"
             onClick={() => void navigator.to(WebPage({ kind: 2, url: q.answerUrl ?? '', consentMode: true }))}
           >
-            <TextCommon text={q.question ?? ''} fontSize={15} color={0xff999999} />
+            <TextCommon text={q.question ?? ''} fontSize="subhead" color={0xff999999} />
           </div>
         ))}
       </div>
@@ -43,7 +43,7 @@ function ServiceButton({ label, icon, border, onTap }: { label: string; icon: st
   return (
     <button type="button" className="service-button" style={{ borderColor: border }} onClick={onTap}>
       <ImageAsset name={icon} width={24} height={25} />
-      <TextCommon text={label} fontSize={18} color={0xff333333} />
+      <TextCommon text={label} fontSize="button" color={0xff333333} />
     </button>
   );
 }

@@ -32,7 +32,7 @@ function QrCard({ qrcodePath, onSave, onClose }: { qrcodePath: string; onSave: (
       <div className="service-qr-card" style={{ backgroundColor: argbToCss(WrapColor.color('#F5F5F5')) }} {...press}>
         <ImageNetwork path={qrcodePath} width={220} size={220} fit="cover" />
         <div className="service-qr-hint">
-          <TextCommon text="长按保存客服企业微信" fontSize={16} color={WrapColor.color('#AEAEAE')} textAlign="center" />
+          <TextCommon text="长按保存客服企业微信" fontSize="callout" color={WrapColor.color('#AEAEAE')} textAlign="center" />
         </div>
       </div>
       <button type="button" className="service-qr-close" aria-label="关闭" onClick={onClose}>

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, type CSSProperties } from 'react';
 import { argbToCss } from '../../../util/color_extension';
 import { dp } from '../design_size';
+import { cssFontSize } from '../theme';
 import { PLATE_LENGTH, type KeyboardController } from './keyboard_controller';
 import { appPlateStyles, type PlateBorder, type PlateStyles } from './plate_styles';
 import { useKeyboard } from './use_keyboard';
@@ -47,7 +48,7 @@ export function PlateInputField({
     borderRadius: dp(styles.cellRadius),
     border: active ? border(styles.activeCellBorder) : border({ width: styles.activeCellBorder.width, color: 0 }),
     color: argbToCss(styles.cellTextStyle.color),
-    fontSize: dp(styles.cellTextStyle.fontSize),
+    fontSize: cssFontSize(styles.cellTextStyle.fontSize),
     fontWeight: styles.cellTextStyle.fontWeight,
   });
   const separator: CSSProperties = {

@@ -1,7 +1,9 @@
-/** A text look: ARGB colour, size in points, weight. */
+import type { FontSize } from '../theme';
+
+/** A text look: ARGB colour, a step of the type scale, weight. */
 export interface PlateTextStyle {
   readonly color: number;
-  readonly fontSize: number;
+  readonly fontSize: FontSize;
   readonly fontWeight: number;
 }
 
@@ -28,9 +30,9 @@ export interface PlateStyles {
 }
 
 /** What a new controller starts with. */
-export const defaultPlateStyles: PlateStyles = Object.freeze({
-  cellTextStyle: { color: 0xff333333, fontSize: 20, fontWeight: 400 },
-  secondaryTextStyle: { color: 0xff666666, fontSize: 10, fontWeight: 400 },
+export const defaultPlateStyles: PlateStyles = Object.freeze<PlateStyles>({
+  cellTextStyle: { color: 0xff333333, fontSize: 'title', fontWeight: 400 },
+  secondaryTextStyle: { color: 0xff666666, fontSize: 'micro', fontWeight: 400 },
   cellColor: 0xffffffff,
   cellBorder: { width: 2, color: 0xff333333 },
   activeCellBorder: { width: 2, color: 0xff2196f3 },
@@ -43,9 +45,9 @@ export const defaultPlateStyles: PlateStyles = Object.freeze({
 });
 
 /** The application's look, which every plate field on screen uses. */
-export const appPlateStyles: PlateStyles = Object.freeze({
+export const appPlateStyles: PlateStyles = Object.freeze<PlateStyles>({
   ...defaultPlateStyles,
-  secondaryTextStyle: { color: 0xffdddddd, fontSize: 10, fontWeight: 400 },
+  secondaryTextStyle: { color: 0xffdddddd, fontSize: 'micro', fontWeight: 400 },
   cellColor: 0xffe8e8e8,
   cellBorder: { width: 1, color: 0x00000000 },
   activeCellBorder: { width: 1, color: 0xff10a5c6 },
