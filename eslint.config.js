@@ -68,7 +68,8 @@ export default tseslint.config(
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
       // a page registry lazy-imports its own pages, which import it back: those cycles are not loads
-      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // no shortcut graph: it is built from the files on disk and misses a cycle closed by text not saved yet
+      'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, disableScc: true }],
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

@@ -1,26 +1,15 @@
 import { argbToCss } from '../../util/color_extension';
+import { palette } from '../../util/palette';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+export type ThemeColor = keyof typeof palette;
 
 /** The palette: the custom properties of the global style sheet (index.css), by name. */
-export const themeColors = {
-  /** Buttons, links and selection. */
-  primary: 'var(--color-primary)',
-  /** Items awaiting an action. */
-  awaiting: 'var(--color-awaiting)',
-  /** The unread badge. */
-  badge: 'var(--color-badge)',
-  text: 'var(--color-text)',
-  textSecondary: 'var(--color-text-secondary)',
-  textHint: 'var(--color-text-hint)',
-  /** The background of forms and details. */
-  formBackground: 'var(--color-form-background)',
-  divider: 'var(--color-divider)',
-  /** Light grey: disabled buttons, placeholders. */
-  light: 'var(--color-light)',
-  white: 'var(--color-white)',
-  black: 'var(--color-black)',
-} as const;
-
-export type ThemeColor = keyof typeof themeColors;
+export const themeColors: Readonly<Record<ThemeColor, string>> = (Object.keys(palette) as ThemeColor[]).reduce(
+  (names, name) => ({ ...names, [name]: `var(--color-${kebab(name)})` }),
+  {} as Record<ThemeColor, string>,
+);
 
 /** A control's colour: a palette name, or an ARGB number where a screen passes a colour as a value. */
 export type ColorValue = ThemeColor | number;
@@ -45,8 +34,6 @@ export const typeScale = {
 } as const;
 
 export type FontSize = keyof typeof typeScale;
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 export function cssFontSize(size: FontSize): string {
   return `var(--font-size-${kebab(size)})`;

@@ -43,7 +43,7 @@ export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: Dr
           }
         >
           <ImageAsset name="driver_phone" size={14} />
-          <TextCommon text={driver.mobileNo ?? ''} fontSize="subhead" color={showAffiliation && !greyed ? 0xff2789fc : 'textHint'} />
+          <TextCommon text={driver.mobileNo ?? ''} fontSize="subhead" color={showAffiliation && !greyed ? 'phone' : 'textHint'} />
         </div>
         <div className="driver-row-plate">
           <TextCommon

@@ -8,7 +8,7 @@ function Amount({ label, amount }: { label: string; amount: number | undefined }
   return (
     <div className="amount-line-half">
       <TextCommon text={label} fontSize="subhead" color="textHint" />
-      <TextCommon text={money(amount)} fontSize="subhead" color={0xfffea027} />
+      <TextCommon text={money(amount)} fontSize="subhead" color="amount" />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { ImageAsset } from '../../widget/image_asset';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
+import { cssColor, type ThemeColor } from '../../widget/theme';
 import { SuccessPage } from '../common/common_pages';
 import { HomeDetailLogic } from './home_detail_logic';
 import { ContractPage, type HomeDetailPage } from './home_pages';
@@ -73,10 +74,10 @@ function chooseMapApp(lat: number | undefined, lng: number | undefined) {
   );
 }
 
-function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: string; icon: string; onNavigate: () => void }) {
+function RouteLine({ dot, address, icon, onNavigate }: { dot: ThemeColor; address?: string; icon: string; onNavigate: () => void }) {
   return (
     <div className="home-detail-route-line">
-      <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
+      <span className="home-detail-route-dot" style={{ backgroundColor: cssColor(dot) }} />
       <div className="home-detail-route-address">
         <TextCommon text={address ?? ''} fontSize="body" color="black" />
       </div>
@@ -91,14 +92,14 @@ function RoutePanel({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-route">
       <RouteLine
-        dot="#10a5c6"
+        dot="primary"
         address={detail.pkAddress}
         icon="map_navigate_start"
         onNavigate={() => chooseMapApp(detail.pkLat, detail.pkLng)}
       />
       <div className="home-detail-route-join" />
       <RouteLine
-        dot="#ffa000"
+        dot="awaiting"
         address={detail.dfAddress}
         icon="map_navigate_end"
         onNavigate={() => chooseMapApp(detail.dfLat, detail.dfLng)}

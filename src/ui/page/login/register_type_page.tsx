@@ -1,12 +1,11 @@
 import { navigator } from '../../../nav/navigator';
-import { WrapColor } from '../../../util/color_extension';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { TextCommon } from '../../widget/text_common';
 import { RegisterPage } from './login_pages';
 import './register_type_page.css';
 
-const CHOICE_COLOR = WrapColor.color('#00336F');
+const CHOICE_COLOR = 'navy';
 
 function Choice({ image, label, individual }: { image: string; label: string; individual: boolean }) {
   return (

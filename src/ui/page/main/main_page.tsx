@@ -31,7 +31,7 @@ const TABS: readonly Tab[] = [
   { label: '设置', page: SetupPage },
 ].map((tab, i) => ({ ...tab, icon: TAB_ICONS[i] }));
 
-const OTHER = 0xff04336f;
+const OTHER = 'tabIdle';
 
 function badgeCount(logic: MainLogic, index: number): number {
   if (index === 1) return logic.driverRequestCount;

@@ -20,8 +20,8 @@ import { StatusTimelineView } from './status_timeline_view';
 import './order_child_detail_page.css';
 
 function progressColor(logic: OrderChildDetailLogic): ColorValue {
-  if (logic.detail?.signerReject === 1) return 0xff00336f;
-  if (!logic.detail || logic.stopRequested) return 0xffff3e3e;
+  if (logic.detail?.signerReject === 1) return 'navy';
+  if (!logic.detail || logic.stopRequested) return 'badge';
   return 'primary';
 }
 
@@ -54,16 +54,16 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail:
         <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(logic)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
-        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize="caption" color={0xffadadad} />
+        <TextCommon text={`${Math.round(progress * 100)}%`} fontSize="caption" color="progressText" />
       </div>
       {logic.stopRequested && (
         <div className="order-child-note">
-          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize="body" color={0xfff64045} />
+          <TextCommon text={`中止理由：${detail.terminateNote ?? ''}`} fontSize="body" color="stop" />
         </div>
       )}
       {detail.signerReject === 1 && (
         <div className="order-child-note">
-          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize="body" fontWeight={700} color={0xff00336f} />
+          <TextCommon text={`收货方拒签理由：${detail.signerRejectNote ?? ''}`} fontSize="body" fontWeight={700} color="navy" />
         </div>
       )}
     </section>

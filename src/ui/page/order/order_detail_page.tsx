@@ -5,6 +5,7 @@ import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
+import { palette } from '../../../util/palette';
 import { timeFormat } from '../../../util/time_util';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -36,7 +37,7 @@ function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string;
 /** Asks first; only a confirmed number is handed to the dialler. */
 async function offerDial(title: string, phone: string | undefined) {
   const number = phone ?? '';
-  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: 0xff10a5c6, confirm: '拨打' })) void dial(number);
+  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: palette.primary, confirm: '拨打' })) void dial(number);
 }
 
 const range = (low: number | undefined, high: number | undefined, unit: string) => `${low ?? ''}-${high ?? ''}${unit}`;

@@ -4,7 +4,7 @@ import type { ColorValue } from '../../widget/theme';
 import type { TimelineRow } from './status_timeline';
 import './status_timeline_view.css';
 
-const STOP_RED = 0xfff64045;
+const STOP_RED = 'stop';
 
 function descColor(row: TimelineRow): ColorValue {
   if (row.stopped) return STOP_RED;

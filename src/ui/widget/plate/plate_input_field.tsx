@@ -1,5 +1,6 @@
 import { Fragment, useEffect, type CSSProperties } from 'react';
 import { argbToCss } from '../../../util/color_extension';
+import { palette } from '../../../util/palette';
 import { dp } from '../design_size';
 import { cssFontSize } from '../theme';
 import { PLATE_LENGTH, type KeyboardController } from './keyboard_controller';
@@ -46,7 +47,7 @@ export function PlateInputField({
     height: dp(cellHeight),
     backgroundColor: argbToCss(styles.cellColor),
     borderRadius: dp(styles.cellRadius),
-    border: active ? border(styles.activeCellBorder) : border({ width: styles.activeCellBorder.width, color: 0 }),
+    border: active ? border(styles.activeCellBorder) : border({ width: styles.activeCellBorder.width, color: palette.transparent }),
     color: argbToCss(styles.cellTextStyle.color),
     fontSize: cssFontSize(styles.cellTextStyle.fontSize),
     fontWeight: styles.cellTextStyle.fontWeight,
