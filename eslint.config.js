@@ -53,6 +53,9 @@ areaZones.push({
   message: 'common/ reaches the other areas through their <area>_pages.ts only',
 });
 
+// a colour written out: "#rgb", "#rrggbb", either with an alpha, "rgb(" or "rgba(" (an 0xAARRGGBB number is the other form)
+const colourText = String.raw`(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\brgba?\(`;
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'data/**'] },
   js.configs.recommended,
@@ -101,6 +104,21 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'ky', message: 'operations are called through Repository' }], patterns: ['**/server/**', '**/config/http_library'] },
+      ],
+    },
+  },
+  {
+    // colours have names: their values are written only in the palette (and index.css) and made into CSS
+    // by the colour converter; a view takes a colour by name (cssColor), a table of values from `palette`
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/util/palette.ts', 'src/util/color_extension.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[`Literal[value=/${colourText}/i]`, `TemplateElement[value.raw=/${colourText}/i]`, 'Literal[raw=/^0x[0-9a-f]{8}$/i]'].map((selector) => ({
+          selector,
+          message: 'a colour value: name it in src/util/palette.ts and take it by name',
+        })),
       ],
     },
   },
