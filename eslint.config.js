@@ -70,9 +70,12 @@ export default tseslint.config(
     },
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }],
-      // a page registry lazy-imports its own pages, which import it back: those cycles are not loads
-      // no shortcut graph: it is built from the files on disk and misses a cycle closed by text not saved yet
+      // a page registry lazy-imports its own pages, which import it back: those cycles are not loads. Without the
+      // shortcut through the cycles on disk, a cycle the linted text closes (an editor's, a planted one) is found too
       'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true, disableScc: true }],
+      // what the import rules cannot resolve they do not follow; left out: Vite's virtual modules and asset
+      // queries, and packages that publish only an `exports` map, which the node resolver does not read (tsc does)
+      'import/no-unresolved': ['error', { ignore: ['^virtual:', '\\?url$', '^@vitejs/plugin-', '^vitest/config$'] }],
       'react-hooks/rules-of-hooks': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -89,6 +92,20 @@ export default tseslint.config(
         ...['at', 'flat', 'flatMap', 'replaceAll', 'matchAll', 'findLast', 'toSorted'].map((property) => ({ property, message: 'not in WebView 64' })),
       ],
       'no-restricted-globals': ['error', ...['queueMicrotask', 'structuredClone', 'globalThis'].map((name) => ({ name, message: 'not in WebView 64' }))],
+    },
+  },
+  {
+    // a module is imported for what it exports: import/no-cycle does not follow a bare import './x' out of the
+    // file it checks, so such an import can close a cycle no rule sees. Stylesheets and shims are loaded for their effect.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/(\\.css|_shim)$/])',
+          message: 'import what the module exports: a side-effect import hides the dependency from the cycle check',
+        },
+      ],
     },
   },
   {

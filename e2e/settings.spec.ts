@@ -150,10 +150,20 @@ test('a carrier deactivates its account from the user agreement, and the account
   await expect(page.getByText('账号或密码错误')).toBeVisible();
 });
 
-test('signing out asks first, then leaves a fresh login page that back does not leave', async ({ page, request }) => {
+/** Pictures kept in the browser for the app. */
+const keptPictures = (page: Page) => page.evaluate(async () => (await (await caches.open('pictures')).keys()).length);
+
+test('signing out asks first, then leaves a fresh login page that back does not leave, and none of the account’s pictures', async ({ page, request }) => {
   const mobileNo = await newCarrier(request, PASSWORD);
   await loginThroughUi(page, mobileNo, PASSWORD);
+  // the customer service's QR code: a picture the app keeps
   await openSettings(page);
+  await top(page).getByText('联系客服', { exact: true }).click();
+  await top(page).getByText('在线客服', { exact: true }).click();
+  await expect.poll(() => keptPictures(page)).toBeGreaterThan(0);
+  await page.getByRole('dialog', { name: '在线客服' }).getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByText('退出登录')).toBeVisible();
   await top(page).getByText('退出登录').click();
   await page.getByRole('dialog', { name: '确定要退出登录吗？' }).getByRole('button', { name: '取消', exact: true }).click();
   await expect(top(page).getByText('退出登录')).toBeVisible();
@@ -161,6 +171,7 @@ test('signing out asks first, then leaves a fresh login page that back does not 
   await top(page).getByText('退出登录').click();
   await page.getByRole('dialog', { name: '确定要退出登录吗？' }).getByRole('button', { name: '确定', exact: true }).click();
   await expectFreshLogin(page);
+  await expect.poll(() => keptPictures(page)).toBe(0);
   // signed out for good: a fresh start shows the login page again
   await page.reload();
   await expect(top(page).getByPlaceholder('请输入手机号码')).toBeVisible();

@@ -2,6 +2,7 @@
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { Writable } from 'node:stream';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -47,13 +48,15 @@ export interface ServerOptions {
   mapTileUrl?: string;
   /** request rates of the open operations (default on) */
   rateLimits?: boolean;
+  /** where a received file part is written (default a file stream; tests fill the disk) */
+  writeUpload?: (path: string) => Writable;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const tempDir = opts.dataDir ? undefined : mkdtempSync(join(tmpdir(), 'carrier-service-'));
   const dataDir = opts.dataDir ?? tempDir!;
   makeFolder(dataDir);
-  const uploads = new UploadStore(join(dataDir, 'uploads'));
+  const uploads = new UploadStore(join(dataDir, 'uploads'), opts.writeUpload);
   const db = openDb(opts.dbPath ?? join(dataDir, 'platform.sqlite'));
   const ctx: Ctx = {
     db,
@@ -76,8 +79,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
   // a plain callback: no promise to settle on every answer
   app.addHook('onResponse', (req, reply, done) => {
-    const query = req.url.indexOf('?');
-    ctx.log(`${req.method} ${query < 0 ? req.url : req.url.slice(0, query)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+    ctx.log(`${req.method} ${pathOf(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)}ms`);
+    done();
+  });
+  // a client that goes away before its answer (a cut-off upload, say) is no failure of the service
+  app.addHook('onRequestAbort', (req, done) => {
+    ctx.log(`${req.method} ${pathOf(req.url)} aborted`);
     done();
   });
 
@@ -107,7 +114,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await registerSecurityHeaders(app, { publicUrl: ctx.publicUrl, mapTileUrl: opts.mapTileUrl ?? '' });
   if (opts.rateLimits ?? true) await registerRateLimits(app);
 
-  app.setErrorHandler((err: FastifyError | Refusal, _req, reply) => {
+  app.setErrorHandler((err: FastifyError | Refusal, req, reply) => {
+    // a request its client gave up on: logged as aborted already, and the answer reaches nobody
+    if (req.raw.destroyed && !req.raw.complete) return reply.status(200).send(refusal(Code.badRequest, '请求已中断'));
     if (err instanceof Refusal) return reply.status(200).send(refusal(err.code, err.message));
     if (err.code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(200).send(refusal(Code.refused, '图片不能超过10MB'));
     if (err.code === 'FST_FILES_LIMIT') return reply.status(200).send(refusal(Code.refused, '每次只能上传一张图片'));
@@ -153,6 +162,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.status(200).send(refusal(Code.notFound, '接口不存在'));
   });
   return app;
+}
+
+/** An address without its query, as the log shows it. */
+function pathOf(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
 }
 
 // Vite's hashed build files never change under their name (nor their brotli and gzip copies); everything else

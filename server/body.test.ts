@@ -53,3 +53,11 @@ describe('values', () => {
     expect(await s.data('/carrier/get-contact-info', undefined, token)).toMatchObject({ contactName: name });
   });
 });
+
+describe('required texts drawn as nothing', () => {
+  it.each(['\u200b', '\u2060\u2060', '\u00ad', '\u200d', '\ufeff', ' \u200b\u3000\u200c', '\u180e', '\u3164', '\u{e0020}'])('take %j as empty, with the field’s own message', async (blank) => {
+    expect(await s.post('/carrier/update-contact-info', contact(blank), token)).toEqual({ code: 1, msg: '请输入联系人', data: null });
+    expect(await s.post('/carrier/create-child-order', allocation({ tempDriverName: blank }), token)).toEqual({ code: 1, msg: '请选择司机', data: null });
+    expect(await s.form('/carrier/add-vehicle', { plateNumber: '苏A12345', vehicleModel: blank, vehicleLength: '13' }, {}, token)).toEqual({ code: 1, msg: '请输入车辆型号', data: null });
+  });
+});

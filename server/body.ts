@@ -15,6 +15,9 @@ const wrong = (key: string) => badRequest(`参数格式错误：${key}`);
 // control characters, halves of surrogate pairs, and the direction marks that can disguise a name
 const unreadable = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
 
+// spaces, and the characters drawn as nothing (zero-width spaces and joiners, soft hyphens, byte-order marks, fillers)
+const invisible = /^[\s\p{Default_Ignorable_Code_Point}]*$/u;
+
 /** A trimmed text of at most `max` characters; refused in words a carrier reads, as the field is one the carrier typed. */
 export function optText(f: Fields, key: string, max = 200): string | undefined {
   return checkedText(f, key, max, false);
@@ -30,7 +33,8 @@ function checkedText(f: Fields, key: string, max: number, lines: boolean): strin
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw wrong(key);
   if (v.length > 4 * max + 100) throw badRequest(`输入内容过长（最多${max}个字）`);
-  const trimmed = v.trim();
+  // a text of only such characters shows nothing: it is as empty as one of spaces
+  const trimmed = invisible.test(v) ? '' : v.trim();
   if ([...trimmed].length > max) throw badRequest(`输入内容过长（最多${max}个字）`);
   const single = lines ? trimmed.replace(/\r\n?|\n/g, '') : trimmed;
   if (unreadable.test(single)) throw badRequest('输入内容含有无法识别的字符');

@@ -50,7 +50,8 @@ function recordTables(): Map<string, Map<string, string | string[]>> {
     const m = /defineEntity\('(\w+)', \{([^}]*)\}/.exec(read(`entity/${file}`));
     if (!m) continue;
     const fields = new Map<string, string | string[]>();
-    for (const [, key, list, type] of m[2].matchAll(/(\w+): (\[)?'(\w+)'/g)) fields.set(key, list ? [type] : type);
+    // a nested record stands unquoted: its definition
+    for (const [, key, list, type] of m[2].matchAll(/(\w+): (\[)?'?(\w+)/g)) fields.set(key, list ? [type] : type);
     tables.set(m[1], fields);
   }
   return tables;

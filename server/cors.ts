@@ -5,6 +5,9 @@ import type { FastifyInstance } from 'fastify';
 
 export const nativeShellOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost'];
 
+/** Where the app runs: the service's own public origin, which serves the built client, and the native shell's. */
+export const appOrigins = (publicUrl: string): string[] => [...new Set([new URL(publicUrl).origin, ...nativeShellOrigins])];
+
 const shared = { methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'], maxAge: 600 };
 const shellAccess = { ...shared, origin: nativeShellOrigins };
 // the scenario API acts as the platform's other parties: same origin only

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { buildServer } from './app';
+import { migrations, openDb } from './db';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'storage-test-'));
 const start = (dataDir: string) => buildServer({ dataDir, log: () => {}, rateLimits: false });
@@ -101,5 +102,70 @@ describe('storage while running', () => {
     }
     expect((await login()).code).toBe(0);
     await app.close();
+  });
+});
+
+describe('schema steps', () => {
+  it('keeps the amounts of a data file written as yuan when they become fen', () => {
+    const file = join(folder(), 'platform.sqlite');
+    const old = new Database(file);
+    for (const step of migrations.slice(0, 4)) old.exec(step);
+    old.pragma('user_version = 4');
+    old.exec(`INSERT INTO carriers (id, uuid, company_name, company_fin_type, company_trans_type, company_registration_no, password_hash, created_at)
+      VALUES (1, 'u', 'c', 1, 0, 'r', 'h', 0);
+      INSERT INTO owners (id, name, fin_company_name, registration_number, address, phone_no, bank_branch, bank_account) VALUES (1, 'o', '', '', '', '', '', ''), (2, 'p', '', '', '', '', '', '')`);
+    old.prepare('INSERT INTO statements (carrier_id, owner_id, payable_amount, pocket_amount) VALUES (1, ?, ?, ?)').run(1, 2726.33, 0.1 + 0.2);
+    old.prepare('INSERT INTO statements (carrier_id, owner_id, payable_amount, pocket_amount) VALUES (1, ?, ?, ?)').run(2, 1e9 + 0.07, 0);
+    old.prepare("INSERT INTO invoices (carrier_id, owner_id, picture_key, amount, created_at) VALUES (1, 1, 'k', ?, 0)").run(1200.5);
+    old.close();
+    const db = openDb(file);
+    expect(db.prepare('SELECT payable_fen, pocket_fen FROM statements ORDER BY owner_id').all()).toEqual([
+      { payable_fen: 272633, pocket_fen: 30 },
+      { payable_fen: 100000000007, pocket_fen: 0 },
+    ]);
+    expect(db.prepare('SELECT amount_fen FROM invoices').pluck().all()).toEqual([120050]);
+    db.close();
+  });
+});
+
+describe('reads', () => {
+  it('hand out contract addresses while another process holds the write lock', async () => {
+    const dir = folder();
+    const app = await start(dir);
+    const login = await app.inject({ method: 'POST', url: '/api/carrier-login', payload: { mobileNo: '13800138000', password: '123456' } });
+    const holder = new Database(join(dir, 'platform.sqlite'));
+    holder.exec('BEGIN IMMEDIATE; UPDATE meta SET value = value');
+    try {
+      const list = await app.inject({ method: 'POST', url: '/api/carrier/get-bidding-order-list', headers: { authorization: login.json().data.token }, payload: { pageNumber: 0, pageSize: 20 } });
+      expect(list.json().code).toBe(0);
+      expect(list.json().data.some((t: { contractPath: string }) => t.contractPath !== '')).toBe(true);
+    } finally {
+      holder.exec('ROLLBACK');
+      holder.close();
+      await app.close();
+    }
+  });
+});
+
+describe('seed --reset', () => {
+  const reset = (dir: string) =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'server/seed_cli.ts', '--reset'], { env: { ...process.env, DATA_DIR: dir }, encoding: 'utf8' });
+
+  it('refuses with one line while the service holds the database, and resets once it has stopped', async () => {
+    const dir = folder();
+    const app = await start(dir);
+    const login = () => app.inject({ method: 'POST', url: '/api/carrier-login', payload: { mobileNo: '13800138000', password: '123456' } }).then((r) => r.json());
+    const run = reset(dir);
+    expect([run.status, run.stderr.trim().split('\n')]).toEqual([1, [expect.stringMatching(/^cannot reset: database .*platform\.sqlite is open in another process/)]]);
+    // the service goes on with its file
+    expect((await login()).code).toBe(0);
+    await app.close();
+    expect(reset(dir).status).toBe(0);
+  });
+
+  it('resets a damaged database', () => {
+    const dir = folder();
+    writeFileSync(join(dir, 'platform.sqlite'), 'hello, this is not a database'.repeat(200));
+    expect(reset(dir).status).toBe(0);
   });
 });

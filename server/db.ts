@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 export type Db = Database.Database;
 
 // Each step runs once, in order; the database's user_version counts the steps applied.
-const migrations: string[] = [
+export const migrations: string[] = [
   `
   CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
   CREATE TABLE carriers (
@@ -200,6 +200,21 @@ const migrations: string[] = [
   `
   ALTER TABLE letters ADD COLUMN informational INTEGER NOT NULL DEFAULT 0;
   `,
+  // the contract addresses' signing secret, made here so that no read has to write it
+  `
+  INSERT OR IGNORE INTO meta (key, value) VALUES ('doc_secret', lower(hex(randomblob(32))));
+  `,
+  // money as whole fen: a sum of yuan in floating point drifts, and each rounding of it may round differently
+  `
+  ALTER TABLE statements ADD COLUMN payable_fen INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE statements ADD COLUMN pocket_fen INTEGER NOT NULL DEFAULT 0;
+  UPDATE statements SET payable_fen = CAST(ROUND(payable_amount * 100) AS INTEGER), pocket_fen = CAST(ROUND(pocket_amount * 100) AS INTEGER);
+  ALTER TABLE statements DROP COLUMN payable_amount;
+  ALTER TABLE statements DROP COLUMN pocket_amount;
+  ALTER TABLE invoices ADD COLUMN amount_fen INTEGER NOT NULL DEFAULT 0;
+  UPDATE invoices SET amount_fen = CAST(ROUND(amount * 100) AS INTEGER);
+  ALTER TABLE invoices DROP COLUMN amount;
+  `,
 ];
 
 // another process holding the write lock makes a request wait this long, then answer "busy", instead of freezing
@@ -237,6 +252,25 @@ export function openDb(file: string): Db {
   } catch (e) {
     db?.close();
     throw storageError(e, file);
+  }
+}
+
+/**
+ * True while another process has the database open (the service, say): leaving the write-ahead log needs the
+ * file to itself, which SQLite refuses at once while any other connection holds it. A missing or damaged file is
+ * held by nobody.
+ */
+export function heldByAnotherProcess(file: string): boolean {
+  if (!existsSync(file)) return false;
+  let db: Db | undefined;
+  try {
+    db = new Database(file, { timeout: 0 });
+    db.pragma('journal_mode = DELETE');
+    return false;
+  } catch (e) {
+    return isBusy(e);
+  } finally {
+    db?.close();
   }
 }
 

@@ -55,31 +55,34 @@ export const documents: Record<string, Doc> = {
 export const faqNames = ['faq-bidding', 'faq-contract', 'faq-allocate', 'faq-invoice'];
 
 /**
- * Answers the app's web view, which shows documents in a sandboxed frame it cannot reach into: it posts
- * {type: "web-view-evaluate", id, script} and gets back {type: "web-view-result", id, result}.
+ * The script each document carries for the app's web view, which shows documents in a sandboxed frame it cannot
+ * reach into: to {type: "web-view-evaluate", id, script} from the app's own frame it answers
+ * {type: "web-view-result", id, result}, with the page's title as the result for the script "document.title" and
+ * none for any other, as it runs nothing it is sent. Only the app's origins get an answer.
  */
-export const webViewBridge = `addEventListener('message', function (e) {
+export function webViewBridge(appOrigins: readonly string[]): string {
+  // origins are URL origins; no "<" may close the script early all the same
+  const origins = JSON.stringify(appOrigins).replace(/</g, '\\u003c');
+  return `addEventListener('message', function (e) {
   var m = e.data;
-  if (e.source !== parent || !m || m.type !== 'web-view-evaluate') return;
+  if (e.source !== parent || ${origins}.indexOf(e.origin) < 0 || !m || m.type !== 'web-view-evaluate') return;
   var answer = { type: 'web-view-result', id: m.id };
-  try {
-    answer.result = (0, eval)(String(m.script));
-    parent.postMessage(answer, '*');
-  } catch (err) {
-    parent.postMessage({ type: 'web-view-result', id: m.id }, '*');
-  }
+  if (m.script === 'document.title') answer.result = document.title;
+  parent.postMessage(answer, e.origin);
 });`;
+}
 
 const escapeHtml = (s: string): string =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
-export function renderDoc(doc: Doc): string {
+/** A document's page, carrying `bridge` (made by `webViewBridge`). */
+export function renderDoc(doc: Doc, bridge: string): string {
   const body = doc.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(doc.title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#333;line-height:1.7;font-size:15px}h1{font-size:19px}</style>
-<script>${webViewBridge}</script>
+<script>${bridge}</script>
 </head><body><h1>${escapeHtml(doc.title)}</h1>
 ${body}
 </body></html>`;

@@ -1,4 +1,5 @@
 // Registers POST operations: reads the body, checks the token where needed, wraps the answer in the envelope.
+import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import type { CarrierRow } from './auth';
 import { carrierForToken, tokenOf } from './auth';
@@ -8,6 +9,7 @@ import type { Ctx } from './context';
 import { badRequest, ok } from './envelope';
 import { openOperationLimit } from './rate_limits';
 import type { IncomingFile } from './uploads';
+import { maxUploadBytes } from './uploads';
 
 type Open = (f: Fields, req: FastifyRequest) => unknown;
 type Signed = (f: Fields, carrier: CarrierRow, req: FastifyRequest) => unknown;
@@ -55,6 +57,24 @@ export interface Multipart {
 
 const unfinished = () => badRequest('请求格式错误：表单不完整');
 
+// the longest form the limits let through, and a little more for its headers
+const longestForm = maxUploadBytes + 1024 * 1024;
+
+/**
+ * Reads what is left of a form given up on (a part that could not be written, a refused field) to nowhere:
+ * the form reader stops at the failed part, and the body left unread would hold up the answer and the
+ * connection's next request. A body longer than any form ends the connection instead.
+ */
+function drainRest(raw: IncomingMessage): void {
+  raw.unpipe();
+  let left = longestForm;
+  raw.on('data', (chunk: Buffer) => {
+    left -= chunk.length;
+    if (left < 0) raw.destroy();
+  });
+  raw.resume();
+}
+
 /** Reads a multipart form: text parts become fields (numbers as text), file parts are streamed to disk within the form limits. */
 async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> {
   if (!req.isMultipart()) throw badRequest('请求格式错误：需要表单');
@@ -72,6 +92,7 @@ async function readMultipart(ctx: Ctx, req: FastifyRequest): Promise<Multipart> 
     }
   } catch (e) {
     ctx.uploads.discard(Object.values(files));
+    drainRest(req.raw);
     // the form reader's own complaints (no boundary, a cut-off body) carry no code: the form is malformed
     throw e instanceof Error && !('code' in e) ? unfinished() : e;
   }

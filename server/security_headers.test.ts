@@ -43,7 +43,7 @@ describe('headers', () => {
     ['a refusal of a malformed body', () => s.app.inject({ method: 'POST', url: '/api/carrier-login', headers: { 'content-type': 'application/json' }, payload: '{' }), apiPolicy, apiRules],
     ['an unknown operation', () => s.app.inject({ method: 'POST', url: '/api/no-such-operation' }), apiPolicy, apiRules],
     ['an unknown address', () => get('/no-such-page'), appPolicy, { 'x-frame-options': 'SAMEORIGIN' }],
-    ['a document', () => get('/api/docs/user-agreement.html'), ["default-src 'none'", "script-src 'sha256-", "frame-ancestors 'self' capacitor://localhost"], { 'x-frame-options': undefined, 'referrer-policy': 'no-referrer' }],
+    ['a document', () => get('/api/docs/user-agreement.html'), ["default-src 'none'", "script-src 'sha256-", "frame-ancestors 'self' https://platform.example capacitor://localhost"], { 'x-frame-options': undefined, 'referrer-policy': 'no-referrer' }],
     ['a picture', () => get(`/api/temp-file/${picture}`), ["default-src 'none';sandbox"], { 'content-type': 'image/png', 'cross-origin-resource-policy': 'cross-origin' }],
   ])('%s carries its policy, nosniff and frame rules', async (_name, answer, policy, headers) => {
     const res = await answer();
@@ -69,10 +69,20 @@ describe('headers', () => {
     expect((await get('/sw.js')).headers['content-security-policy']).toContain("default-src 'self'");
   });
 
-  it('lets a document run only its own answering script', async () => {
-    const res = await get('/api/docs/about-us.html');
+  it.each([
+    ['a document', async () => '/api/docs/about-us.html'],
+    ['a contract', async () => {
+      const token = await s.login();
+      const offered = await s.data<{ contractPath: string }[]>('/carrier/get-confirming-order-list', undefined, token);
+      return offered[0].contractPath.replace(/^https:\/\/[^/]+/, '');
+    }],
+  ])('lets %s run only its own answering script, framed by the app alone', async (_name, address) => {
+    const res = await get(await address());
     const script = /<script>([\s\S]*?)<\/script>/.exec(res.body)![1];
-    expect(res.headers['content-security-policy']).toContain(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    const policy = res.headers['content-security-policy'] as string;
+    expect(/script-src ([^;]*)/.exec(policy)![1]).toBe(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
+    // framed by the app alone: its own origin and the native shell's, no other page of this machine
+    expect(/frame-ancestors ([^;]*)/.exec(policy)![1]).toBe("'self' https://platform.example capacitor://localhost https://localhost http://localhost");
   });
 
   it.each([

@@ -3,12 +3,11 @@ import { createHash } from 'node:crypto';
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyHelmetOptions } from '@fastify/helmet';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { appOrigins } from './cors';
 import { webViewBridge } from './documents';
 
 // the Baidu Maps JS API GL loads its code, styles, tiles and data from these
 const baiduMapHosts = ['https://api.map.baidu.com', 'https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com', 'https://*.bcebos.com'];
-// the native shell's pages and the development server on this machine, which show documents in a frame too
-const otherAppOrigins = ['capacitor://localhost', 'https://localhost', 'http://localhost:*', 'http://127.0.0.1:*'];
 
 /** The source a Leaflet tile URL template is fetched from ("{s}" subdomains as a wildcard); undefined when there is none. */
 export function tileSource(template: string): string | undefined {
@@ -53,10 +52,10 @@ type Headers = [name: string, value: string | number | string[]][];
  * The headers helmet gives each policy's answers, read once from a probe: they follow from the options alone, while
  * @fastify/helmet builds helmet afresh for every request, a cost each answer paid.
  */
-async function helmetHeaders(options: FastifyHelmetOptions): Promise<Record<Policy, Headers>> {
+async function helmetHeaders(options: FastifyHelmetOptions, settings: HeaderSettings): Promise<Record<Policy, Headers>> {
   const probe = Fastify();
   await probe.register(fastifyHelmet, options);
-  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, api: apiHeaders, document: documentHeaders, picture: pictureHeaders };
+  const routePolicies: Record<Policy, FastifyHelmetOptions | undefined> = { app: undefined, api: apiHeaders, document: documentHeaders(settings), picture: pictureHeaders };
   for (const [policy, helmet] of Object.entries(routePolicies)) {
     // what helmet set on the response so far, with the names as it wrote them (Node has this call; its types do not)
     probe.get(`/${policy}`, helmet ? { helmet } : {}, async (_req, reply) => {
@@ -77,7 +76,7 @@ export async function registerSecurityHeaders(app: FastifyInstance, settings: He
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // plain HTTP here; a TLS front end sets its own
     strictTransportSecurity: false,
-  });
+  }, settings);
   app.addHook('onRequest', (req, reply, done) => {
     const policy = req.routeOptions.config.securityHeaders ?? (req.url.startsWith('/api/') ? 'api' : 'app');
     for (const [name, value] of headers[policy]) reply.raw.setHeader(name, value);
@@ -119,27 +118,28 @@ export function leavePageOnlyHeadersOff(scope: FastifyInstance): void {
   });
 }
 
-const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge).digest('base64')}'`;
-
 /** Documents: their own style and the web view's answering script only, framed by the app alone. */
-const documentHeaders: FastifyHelmetOptions = {
-  contentSecurityPolicy: {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'none'"],
-      styleSrc: ["'unsafe-inline'"],
-      // the web view evaluates its scripts through the bridge
-      scriptSrc: [bridgeHash, "'unsafe-eval'"],
-      imgSrc: ["'self'", 'data:'],
-      baseUri: ["'none'"],
-      formAction: ["'none'"],
-      frameAncestors: ["'self'", ...otherAppOrigins],
+function documentHeaders({ publicUrl }: HeaderSettings): FastifyHelmetOptions {
+  const origins = appOrigins(publicUrl);
+  const bridgeHash = `'sha256-${createHash('sha256').update(webViewBridge(origins)).digest('base64')}'`;
+  return {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'none'"],
+        styleSrc: ["'unsafe-inline'"],
+        scriptSrc: [bridgeHash],
+        imgSrc: ["'self'", 'data:'],
+        baseUri: ["'none'"],
+        formAction: ["'none'"],
+        frameAncestors: ["'self'", ...origins],
+      },
     },
-  },
-  // frame-ancestors says who may frame a document
-  xFrameOptions: false,
-  referrerPolicy: { policy: 'no-referrer' },
-};
+    // frame-ancestors says who may frame a document
+    xFrameOptions: false,
+    referrerPolicy: { policy: 'no-referrer' },
+  };
+}
 
 /**
  * The operations' answers: data for the app's code, never a page. What only a page reads (the app's long

@@ -4,6 +4,7 @@ import { deliveryPlaces, driverNames, goods, loadingPlaces, shippers } from './c
 import type { Ctx } from './context';
 import { seconds } from './context';
 import { metaGet, metaSet } from './db';
+import { freightFen } from './money';
 import { hashPassword } from './passwords';
 import { picture } from './pictures';
 import { awardTender, createTender } from './tender_factory';
@@ -166,10 +167,10 @@ function seed(ctx: Ctx, passwordHashes: string[]): void {
   child(othersOrder, other, 2, otherDrivers[0], null, { tempPlate: '皖B2W993' });
 
   // statements follow the signed and paid child orders
-  const setStatement = (carrierId: number, ownerId: number, payable: number, pocket: number) =>
-    db.prepare('UPDATE statements SET payable_amount = ?, pocket_amount = ? WHERE carrier_id = ? AND owner_id = ?').run(payable, pocket, carrierId, ownerId);
-  setStatement(demo, running.owner, 88 * 32.5, 0);
-  setStatement(demo, done.owner, 105 * 65, 105 * 65);
+  const setStatement = (carrierId: number, ownerId: number, payableFen: number, pocketFen: number) =>
+    db.prepare('UPDATE statements SET payable_fen = ?, pocket_fen = ? WHERE carrier_id = ? AND owner_id = ?').run(payableFen, pocketFen, carrierId, ownerId);
+  setStatement(demo, running.owner, freightFen(88, 32.5), 0);
+  setStatement(demo, done.owner, 2 * freightFen(105, 32.5), 2 * freightFen(105, 32.5));
   setStatement(demo, fresh.owner, 0, 0);
   setStatement(other, othersOrder.owner, 0, 0);
 

@@ -1,6 +1,9 @@
 import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { Agent, request } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fresh } from './test_client';
 import { fresh, png } from './test_client';
@@ -65,5 +68,79 @@ describe('temp-file route', () => {
     const a = await s.form('/carrier/add-vehicle', { plateNumber: '苏A12399', vehicleModel: 'x', vehicleLength: '9' }, { vehiclePhoto: big }, token);
     expect(a).toMatchObject({ code: 1, msg: '图片不能超过10MB' });
     expect(readdirSync(s.app.ctx.uploads.dir).length).toBe(before);
+  });
+});
+
+describe('uploads on a full disk', () => {
+  // a disk with no room left: every write of a received part fails as the file system would
+  const fullDisk = () =>
+    new Writable({
+      write(_chunk, _encoding, done) {
+        done(Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC', errno: -28, syscall: 'write' }));
+      },
+    });
+  let s: Fresh;
+  const logged: string[] = [];
+  beforeAll(async () => {
+    s = await fresh({ writeUpload: fullDisk, log: (line) => logged.push(line) });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  afterAll(() => s.app.close());
+
+  it('answers code 5 at once for each 1 MB picture, and the connection goes on serving', async () => {
+    const token = await s.login();
+    const port = (s.app.server.address() as AddressInfo).port;
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const sockets = new Set<unknown>();
+    const send = (path: string, type: string, body: Buffer) =>
+      new Promise<{ code: number; msg: string }>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path, method: 'POST', agent, headers: { authorization: token, 'content-type': type, 'content-length': body.length } }, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (c: string) => (text += c));
+          res.on('end', () => resolve(JSON.parse(text)));
+        });
+        req.on('socket', (socket) => sockets.add(socket));
+        req.setTimeout(3000, () => reject(new Error(`no answer within 3 s for ${path}`)));
+        req.on('error', reject);
+        req.end(body);
+      });
+    const fd = new FormData();
+    fd.append('ownerId', '1');
+    fd.append('fapiaoAmount', '100');
+    fd.append('fapiao', new Blob([new Uint8Array(Buffer.concat([png, Buffer.alloc(1024 * 1024)]))]), 'fapiao.png');
+    const form = new Request('http://test/', { method: 'POST', body: fd });
+    const body = Buffer.from(await form.arrayBuffer());
+    for (let i = 0; i < 8; i++) {
+      expect(await send('/api/carrier/upload-fapiao', form.headers.get('content-type')!, body)).toMatchObject({ code: 5, msg: '服务器繁忙，请稍后再试' });
+    }
+    expect(await send('/api/carrier/get-contact-info', 'application/json', Buffer.from('{}'))).toMatchObject({ code: 0 });
+    expect(sockets.size).toBe(1);
+    agent.destroy();
+    expect(readdirSync(join(s.app.ctx.uploads.dir, 'incoming'))).toEqual([]);
+  });
+});
+
+describe('an upload the client cuts off', () => {
+  it('is logged as an aborted request, not as an error', async () => {
+    const logged: string[] = [];
+    const s = await fresh({ log: (line) => logged.push(line) });
+    await s.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const token = await s.login();
+      const port = (s.app.server.address() as AddressInfo).port;
+      const head = '--xyz\r\nContent-Disposition: form-data; name="fapiao"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+      await new Promise<void>((resolve) => {
+        const req = request({ host: '127.0.0.1', port, path: '/api/carrier/upload-fapiao', method: 'POST', headers: { authorization: token, 'content-type': 'multipart/form-data; boundary=xyz', 'content-length': 2 * 1024 * 1024 } });
+        req.on('error', () => resolve());
+        req.write(Buffer.concat([Buffer.from(head), png, Buffer.alloc(256 * 1024)]), () => setTimeout(() => req.destroy(), 100));
+      });
+      await new Promise((r) => setTimeout(r, 300));
+      expect(logged.filter((line) => line.startsWith('[error]'))).toEqual([]);
+      expect(logged.filter((line) => line.includes('/api/carrier/upload-fapiao'))).toEqual([expect.stringMatching(/^POST \/api\/carrier\/upload-fapiao aborted$/)]);
+      expect(readdirSync(join(s.app.ctx.uploads.dir, 'incoming'))).toEqual([]);
+    } finally {
+      await s.app.close();
+    }
   });
 });

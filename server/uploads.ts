@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { closeSync, createWriteStream, existsSync, openSync, readFileSync, readSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Readable } from 'node:stream';
+import type { Readable, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { imageSize } from 'image-size';
 import { makeFolder } from './db';
@@ -45,7 +45,10 @@ function readHead(path: string): Buffer {
 export class UploadStore {
   private readonly incoming: string;
 
-  constructor(readonly dir: string) {
+  constructor(
+    readonly dir: string,
+    private readonly writeTo: (path: string) => Writable = (path) => createWriteStream(path),
+  ) {
     makeFolder(dir);
     this.incoming = join(dir, 'incoming');
     // parts of requests cut short by a stop
@@ -64,7 +67,7 @@ export class UploadStore {
   async receive(stream: Readable): Promise<IncomingFile> {
     const path = join(this.incoming, randomBytes(16).toString('hex'));
     try {
-      await pipeline(stream, createWriteStream(path));
+      await pipeline(stream, this.writeTo(path));
     } catch (e) {
       rmSync(path, { force: true });
       throw e;

@@ -1,18 +1,18 @@
 // Absolute addresses of the service's documents, under the configured public base URL.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Ctx } from './context';
-import { metaGet, metaSet, prepared } from './db';
+import { metaGet, prepared } from './db';
 
 /** The public base URL of the service that answers `req`; never the request's Host, which the sender chooses. */
 export const baseUrl = (req: FastifyRequest): string => req.server.ctx.publicUrl;
 
 export const docUrl = (req: FastifyRequest, name: string): string => `${baseUrl(req)}/api/docs/${name}.html`;
 
-// made once and never changed, so read once per database: a list signs an address for every awarded card
+// made with the schema and never changed, so read once per database: a list signs an address for every awarded card
 const docSecret = prepared((db) => {
-  let secret = metaGet(db, 'doc_secret');
-  if (!secret) metaSet(db, 'doc_secret', (secret = randomBytes(32).toString('hex')));
+  const secret = metaGet(db, 'doc_secret');
+  if (!secret) throw new Error('the database has no doc_secret');
   return secret;
 });
 

@@ -35,6 +35,30 @@ describe('planted imports', () => {
     expect(await problems('src/ui/page/home/order_tag.ts', code)).toContain('import/no-cycle');
   }, 60_000);
 
+  it.each([
+    // the records and their table were once tied so: each record loaded the table, which loads every record
+    ['a record → the table of records', 'src/entity/login_entity.ts', "import '../generated/json/base/json_convert_content';\nexport const x = 1;"],
+    ['a controller → another module', 'src/ui/page/home/order_tag.ts', "import './home_detail_logic';\nexport const TAG_TO_SIGN = 1;"],
+    ['an import with no names', 'src/ui/page/home/order_tag.ts', "import {} from './home_detail_logic';\nexport const TAG_TO_SIGN = 1;"],
+  ])('a side-effect import, %s, fails the lint', async (_, file, code) => {
+    expect(await problems(file, code)).toContain('no-restricted-syntax');
+  }, 60_000);
+
+  it('stylesheets and shims imported for their effect pass', async () => {
+    const code = "import './global_this_shim';\nimport '../index.css';\nexport const x = 1;";
+    expect(await problems('src/config/http_library.ts', code)).toEqual([]);
+  }, 60_000);
+
+  it('a cycle between records fails the lint', async () => {
+    // login_entity imports user_entity; a user_entity that imports it back closes the cycle
+    const code = "import { LoginEntity } from './login_entity';\nexport const UserEntity = LoginEntity;";
+    expect(await problems('src/entity/user_entity.ts', code)).toContain('import/no-cycle');
+  }, 60_000);
+
+  it('an import of a module that is not there fails the lint', async () => {
+    expect(await problems('src/ui/page/home/order_tag.ts', "export { TAG } from './no_such_module';")).toContain('import/no-unresolved');
+  }, 60_000);
+
   it('the ways between areas that are open pass', async () => {
     const code = [
       "export { LoginPage } from '../login/login_pages';",

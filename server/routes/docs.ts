@@ -1,7 +1,8 @@
 // Service-hosted documents; a contract page needs the signature its address was issued with.
 import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
-import { documents, renderDoc } from '../documents';
+import { appOrigins } from '../cors';
+import { documents, renderDoc, webViewBridge } from '../documents';
 import { Code, refusal } from '../envelope';
 import { timeText } from '../time_text';
 import type { TenderRow } from '../tenders';
@@ -11,12 +12,13 @@ import { contractSignatureValid } from '../urls';
 const kindName = (k: number | null) => (k === 1 ? '车运' : k === 2 ? '船运' : '');
 
 export function docsRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const bridge = webViewBridge(appOrigins(ctx.publicUrl));
   app.get<{ Params: { name: string }; Querystring: { carrier?: string; sig?: string } }>('/api/docs/:name', { config: { securityHeaders: 'document' } }, async (req, reply) => {
     const match = /^([A-Za-z0-9-]+)\.html$/.exec(req.params.name);
     const name = match?.[1] ?? '';
     const doc = Object.hasOwn(documents, name) ? documents[name] : name.startsWith('contract-') ? contractDoc(name.slice(9), req.query) : undefined;
     if (!doc) return reply.status(200).send(refusal(Code.notFound, '文档不存在'));
-    return reply.type('text/html; charset=utf-8').send(renderDoc(doc));
+    return reply.type('text/html; charset=utf-8').send(renderDoc(doc, bridge));
   });
 
   function contractDoc(referenceNo: string, q: { carrier?: string; sig?: string }) {

@@ -49,6 +49,26 @@ describe('statements', () => {
     expect(paid.pocketAmount).toBeCloseTo(before.pocketAmount + amount, 2);
     expect(paid.pocketAmount).toBeCloseTo(paid.payableAmount, 2);
   });
+
+  it.each([
+    // 80.03 × 32.5 = 2600.975: rounded twice in floating point it came out as 2600.97 here and 2600.98 there
+    [80.03, 32.5, 2600.98],
+    [80.05, 25.5, 2041.28],
+    [100, 0.01, 1],
+  ])('owes and receives the same amount, rounded once, for %f yuan a ton over %f tons', async (price, weight, freight) => {
+    const ownerName = `货主${price}-${weight}`;
+    const referenceNo = (await s.data<{ referenceNo: string }>('/dev/publish-tender', { ownerName, transTypes: [1] })).referenceNo;
+    await s.data('/carrier/bid-order', { referenceNo, biddingPrice: price, transType: 1 }, token);
+    await s.data('/dev/award', { referenceNo });
+    await s.data('/carrier/confirm-contract', { referenceNo }, token);
+    await s.data('/carrier/create-child-order', { referenceNo, carriedLength: 10, carriedWeight: weight, tempDriverName: '马六', tempDriverMobileNo: '13605510999', tempPlateNo: '皖A12345' }, token);
+    const [child] = await s.data<{ referenceNoChild: string }[]>('/carrier/get-child-order-list', { referenceNo }, token);
+    for (let step = 1; step < 5; step++) await s.data('/dev/driver-advance', { referenceNoChild: child.referenceNoChild });
+    await s.data('/dev/receiver-sign', { referenceNoChild: child.referenceNoChild });
+    const { amount } = await s.data<{ amount: number }>('/dev/shipper-pay', { referenceNo });
+    const statement = (await statements()).find((st) => st.ownerName === ownerName);
+    expect([amount, statement?.payableAmount, statement?.pocketAmount]).toEqual([freight, freight, freight]);
+  });
 });
 
 describe('invoice upload', () => {

@@ -4,14 +4,15 @@ import { int, page, text } from '../body';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
+import { fenOfText, yuanOf } from '../money';
 import { signedFormRoute, signedRoute } from '../route';
 import { checkUploadQuota } from '../upload_quota';
 
 interface StatementRow {
   owner_id: number;
   name: string;
-  payable_amount: number;
-  pocket_amount: number;
+  payable_fen: number;
+  pocket_fen: number;
   fin_company_name: string;
   registration_number: string;
   address: string;
@@ -26,8 +27,8 @@ const statementSelect = 'SELECT s.*, o.* FROM statements s JOIN owners o ON o.id
 const statementView = (s: StatementRow) => ({
   ownerId: s.owner_id,
   ownerName: s.name,
-  payableAmount: s.payable_amount,
-  pocketAmount: s.pocket_amount,
+  payableAmount: yuanOf(s.payable_fen),
+  pocketAmount: yuanOf(s.pocket_fen),
   finCompanyName: s.fin_company_name,
   registrationNumber: s.registration_number,
   address: s.address,
@@ -56,11 +57,12 @@ export function financeRoutes(app: FastifyInstance, ctx: Ctx): void {
     const amountText = text(f, 'fapiaoAmount', 20);
     if (!files.fapiao) throw refuse('请选择电子发票或照片');
     if (amountText === '') throw refuse('请输入发票金额');
-    if (!/^(\d{1,9}(\.\d{0,2})?|\.\d{1,2})$/.test(amountText) || !(Number(amountText) > 0)) throw refuse('请输入正确的发票金额');
+    const amountFen = fenOfText(amountText);
+    if (amountFen === undefined || amountFen <= 0) throw refuse('请输入正确的发票金额');
     checkUploadQuota(ctx, carrier.id, files.fapiao);
     const key = ctx.uploads.keep(files.fapiao);
     ctx.db
-      .prepare('INSERT INTO invoices (carrier_id, owner_id, picture_key, amount, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(carrier.id, statement.owner_id, key, Math.round(Number(amountText) * 100) / 100, seconds(ctx));
+      .prepare('INSERT INTO invoices (carrier_id, owner_id, picture_key, amount_fen, created_at) VALUES (?, ?, ?, ?, ?)')
+      .run(carrier.id, statement.owner_id, key, amountFen, seconds(ctx));
   });
 }

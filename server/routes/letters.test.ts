@@ -1,5 +1,10 @@
+import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sessionSeconds } from '../auth';
 import type { Fresh } from '../test_client';
 import { demo, fresh, other } from '../test_client';
 
@@ -128,5 +133,46 @@ describe('push stream', () => {
     let ended = false;
     while (!ended) ended = (await reader.read()).done;
     expect(ended).toBe(true);
+  });
+});
+
+describe('push stream after its session', () => {
+  /** The demo carrier's stream, and whether it has ended within `ms`. */
+  async function openStream(app: Fresh) {
+    await app.app.listen({ port: 0, host: '127.0.0.1' });
+    const signIn = await app.data<{ user: { id: number }; token: string }>('/carrier-login', { mobileNo: demo, password: '123456' });
+    const port = (app.app.server.address() as AddressInfo).port;
+    const res = await fetch(`http://127.0.0.1:${port}/api/push/stream?alias=cbd_c_${signIn.user.id}`, { headers: { authorization: signIn.token } });
+    const reader = res.body!.getReader();
+    const endsWithin = async (ms: number) => {
+      const deadline = new Promise<'open'>((resolve) => setTimeout(() => resolve('open'), ms));
+      for (;;) {
+        const next = await Promise.race([reader.read(), deadline]);
+        if (next === 'open') return false;
+        if (next.done) return true;
+      }
+    };
+    return { endsWithin };
+  }
+
+  it('ends within seconds once the session has expired', async () => {
+    const stream = await openStream(s);
+    expect(await stream.endsWithin(500)).toBe(false);
+    s.advance(sessionSeconds * 1000);
+    expect(await stream.endsWithin(4000)).toBe(true);
+  });
+
+  it('ends within seconds once another process on the same file has ended the session', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'push-test-'));
+    const shared = await fresh({ dataDir, dbPath: undefined });
+    try {
+      const stream = await openStream(shared);
+      const otherProcess = new Database(join(dataDir, 'platform.sqlite'));
+      otherProcess.exec("UPDATE sessions SET ended = 'ended' WHERE ended IS NULL");
+      otherProcess.close();
+      expect(await stream.endsWithin(4000)).toBe(true);
+    } finally {
+      await shared.app.close();
+    }
   });
 });

@@ -5,13 +5,16 @@ import type { Ctx } from '../context';
 import { Refusal, refusal } from '../envelope';
 
 const pingMs = 15_000;
+// a session also ends outside any request: it expires, or another process on the shared file ends it
+const sessionCheckMs = 2_000;
 const maxStreamsPerToken = 5;
 
 export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Querystring: { alias?: string } }>('/api/push/stream', async (req, reply) => {
+    const token = tokenOf(req);
     let carrierId: number;
     try {
-      carrierId = carrierForToken(ctx, tokenOf(req)).id;
+      carrierId = carrierForToken(ctx, token).id;
     } catch (e) {
       if (e instanceof Refusal) return reply.status(401).send(refusal(e.code, e.message));
       throw e;
@@ -25,9 +28,22 @@ export function pushRoutes(app: FastifyInstance, ctx: Ctx): void {
     res.write(': connected\n\n');
     const remove = ctx.hub.add(carrierId, res);
     const ping = setInterval(() => res.write(': ping\n\n'), pingMs);
+    const check = setInterval(() => {
+      if (!stillSignedIn(ctx, token, carrierId)) res.end();
+    }, sessionCheckMs);
     res.on('close', () => {
       clearInterval(ping);
+      clearInterval(check);
       remove();
     });
   });
+}
+
+function stillSignedIn(ctx: Ctx, token: string | undefined, carrierId: number): boolean {
+  try {
+    return carrierForToken(ctx, token).id === carrierId;
+  } catch (e) {
+    // only a refusal says the session is over; a failing read is tried again at the next check
+    return !(e instanceof Refusal);
+  }
 }

@@ -11,6 +11,7 @@ import { seconds } from '../context';
 import { metaGet, metaSet } from '../db';
 import { badRequest, notFound, ok, refuse } from '../envelope';
 import { writeLetter } from '../letters';
+import { freightFen, yuanOf, yuanText } from '../money';
 import type { ChildRow } from '../orders';
 import { addDeliveryNote, childSelect, lastCarrierStep, recordStep } from '../orders';
 import { hashPassword, passwordRule } from '../passwords';
@@ -54,9 +55,10 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!passwordRule.test(password)) throw badRequest('参数格式错误：password');
     const transType = optInt(f, 'transType') ?? 0;
     if (![0, 1, 2].includes(transType)) throw badRequest('参数格式错误：transType');
-    if (db.prepare('SELECT 1 FROM carriers WHERE mobile_no = ?').get(mobileNo)) throw refuse('手机号已注册');
     const companyName = optText(f, 'companyName') || `测试物流${mobileNo.slice(-4)}有限公司`;
+    // hashed before the check, so that no other call for the number comes between the check and the write
     const passwordHash = await hashPassword(password);
+    if (db.prepare('SELECT 1 FROM carriers WHERE mobile_no = ?').get(mobileNo)) throw refuse('手机号已注册');
     const { lastInsertRowid } = db
       .prepare(
         `INSERT INTO carriers (uuid, mobile_no, company_name, company_fin_type, company_trans_type, company_registration_no,
@@ -122,6 +124,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       .get(t.reference_no, carrier.id) as { bidding_price: number; trans_type: number } | undefined;
     const price = positive2(optNum(f, 'price') ?? last?.bidding_price ?? 100, 999_999.99, '请输入正确的价格');
     const kind = optInt(f, 'transType') ?? last?.trans_type ?? ((t.trans_types & 1) !== 0 ? 1 : 2);
+    if (kind !== 1 && kind !== 2) throw badRequest('参数格式错误：transType');
     awardTender(ctx, t.reference_no, carrier.id, price, kind, seconds(ctx));
     writeLetter(ctx, carrier.id, 5, `您对${t.owner_name}货源（${t.product_model}）的竞标已被确认，请尽快签订合同`, { referenceNo: t.reference_no });
   });
@@ -198,7 +201,7 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
       recordStep(ctx, c.reference_no_child, 6, seconds(ctx));
       addDeliveryNote(ctx, c.reference_no_child, 6);
       db.prepare('INSERT OR IGNORE INTO statements (carrier_id, owner_id) VALUES (?, ?)').run(c.carrier_id, t.owner_id);
-      db.prepare('UPDATE statements SET payable_amount = ROUND(payable_amount + ?, 2) WHERE carrier_id = ? AND owner_id = ?').run((t.confirmed_price ?? 0) * c.carried_weight, c.carrier_id, t.owner_id);
+      db.prepare('UPDATE statements SET payable_fen = payable_fen + ? WHERE carrier_id = ? AND owner_id = ?').run(freightFen(t.confirmed_price ?? 0, c.carried_weight), c.carrier_id, t.owner_id);
     })();
     writeLetter(ctx, c.carrier_id, 2, `子订单${c.reference_no_child}收货方已签收`, { referenceNoChild: c.reference_no_child }, true);
   });
@@ -216,16 +219,17 @@ export function scenarioRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!t || t.awarded_carrier_id === null) throw notFound('订单不存在');
     const signed = db.prepare('SELECT reference_no_child, carried_weight FROM child_orders WHERE reference_no = ? AND status = 6').all(t.reference_no) as { reference_no_child: string; carried_weight: number }[];
     if (signed.length === 0) throw refuse('没有待付款的已签收子订单');
-    const amount = Math.round(signed.reduce((sum, c) => sum + c.carried_weight * (t.confirmed_price ?? 0), 0) * 100) / 100;
+    // each child order's freight as it was added to the payable amount, so that what is paid matches it to the fen
+    const amountFen = signed.reduce((sum, c) => sum + freightFen(t.confirmed_price ?? 0, c.carried_weight), 0);
     db.transaction(() => {
       for (const c of signed) {
         db.prepare('UPDATE child_orders SET status = 7 WHERE reference_no_child = ?').run(c.reference_no_child);
         recordStep(ctx, c.reference_no_child, 7, seconds(ctx));
       }
-      db.prepare('UPDATE statements SET pocket_amount = ROUND(pocket_amount + ?, 2) WHERE carrier_id = ? AND owner_id = ?').run(amount, t.awarded_carrier_id, t.owner_id);
+      db.prepare('UPDATE statements SET pocket_fen = pocket_fen + ? WHERE carrier_id = ? AND owner_id = ?').run(amountFen, t.awarded_carrier_id, t.owner_id);
     })();
-    writeLetter(ctx, t.awarded_carrier_id, 3, `${t.owner_name}已支付订单${t.reference_no}运费${amount.toFixed(2)}元`, { referenceNo: t.reference_no }, true);
-    return { amount };
+    writeLetter(ctx, t.awarded_carrier_id, 3, `${t.owner_name}已支付订单${t.reference_no}运费${yuanText(amountFen)}元`, { referenceNo: t.reference_no }, true);
+    return { amount: yuanOf(amountFen) };
   });
 
   dev('publish-version', (f, req) => {

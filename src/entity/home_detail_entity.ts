@@ -1,6 +1,5 @@
-// loaded for its side effect: every record registered, so nested names resolve
-import '../generated/json/base/json_convert_content';
 import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+import { BiddingHistoryEntity } from './bidding_history_entity';
 
 /** A tender's detail. */
 export const HomeDetailEntity = defineEntity('HomeDetailEntity', {
@@ -16,7 +15,7 @@ export const HomeDetailEntity = defineEntity('HomeDetailEntity', {
   lengthHigh: 'int',
   referenceNo: 'String',
   biddingOnGoing: 'int',
-  BiddingHistory: ['BiddingHistoryEntity'],
+  BiddingHistory: [BiddingHistoryEntity],
   projectTotalLength: 'int',
   productDescription: 'String',
   pkAddress: 'String',

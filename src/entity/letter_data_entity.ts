@@ -1,5 +1,3 @@
-// loaded for its side effect: every record registered, so nested names resolve
-import '../generated/json/base/json_convert_content';
 import { defineEntity, type EntityOf } from '../generated/json/base/entity';
 
 /** The references a station letter (or a push message) carries. */

@@ -1,6 +1,5 @@
-// loaded for its side effect: every record registered, so nested names resolve
-import '../generated/json/base/json_convert_content';
 import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+import { LetterDataEntity } from './letter_data_entity';
 
 /** One station letter; createdAt is seconds, updatedAt the server's text. */
 export const LetterEntity = defineEntity('LetterEntity', {
@@ -12,6 +11,6 @@ export const LetterEntity = defineEntity('LetterEntity', {
   messageDealtWith: 'int',
   messageContent: 'String',
   messageRead: 'int',
-  messageData: 'LetterDataEntity',
+  messageData: LetterDataEntity,
 });
 export type LetterEntity = EntityOf<typeof LetterEntity>;

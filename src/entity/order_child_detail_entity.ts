@@ -1,6 +1,5 @@
-// loaded for its side effect: every record registered, so nested names resolve
-import '../generated/json/base/json_convert_content';
 import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+import { OrderChildStatusEntity } from './order_child_status_entity';
 
 /** A child order's detail. */
 export const OrderChildDetailEntity = defineEntity('OrderChildDetailEntity', {
@@ -25,6 +24,6 @@ export const OrderChildDetailEntity = defineEntity('OrderChildDetailEntity', {
   pkLng: 'double',
   dfLat: 'double',
   dfLng: 'double',
-  childOrderStatusDetail: ['OrderChildStatusEntity'],
+  childOrderStatusDetail: [OrderChildStatusEntity],
 }, () => ({ deliveryNotePath: [] as string[] }));
 export type OrderChildDetailEntity = EntityOf<typeof OrderChildDetailEntity>;

@@ -1,11 +1,10 @@
-// loaded for its side effect: every record registered, so nested names resolve
-import '../generated/json/base/json_convert_content';
 import { defineEntity, type EntityOf } from '../generated/json/base/entity';
+import { ServiceResponseEntity } from './service_response_entity';
 
 /** Customer-service information. */
 export const ServiceEntity = defineEntity('ServiceEntity', {
   customerServiceNo: 'String',
   qrcodePath: 'String',
-  QAResponse: ['ServiceResponseEntity'],
+  QAResponse: [ServiceResponseEntity],
 });
 export type ServiceEntity = EntityOf<typeof ServiceEntity>;

@@ -1,12 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { isClosed } from '../nav/registry';
 import { FunStateError, FunStateStatus } from './fun_state_status';
+import { Observable } from './observable';
 
 /** Base of every screen controller: the page status and redraw on demand. */
-export abstract class FunStateMixinController {
+export abstract class FunStateMixinController extends Observable {
   private _status?: FunStateStatus;
-  private _revision = 0;
-  private readonly listeners = new Set<() => void>();
 
   onInit(): void {}
 
@@ -47,28 +46,10 @@ export abstract class FunStateMixinController {
     this._status = status;
     this.update();
   }
-
-  /** Redraws every view that uses this controller. */
-  update(): void {
-    this._revision++;
-    this.listeners.forEach((l) => l());
-  }
-
-  /** Changes with each `update`; what views compare to know they must redraw. */
-  get revision(): number {
-    return this._revision;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 }
 
-/** Redraws the calling component on every `update()` of the controller. */
-export function useController<T extends FunStateMixinController>(c: T): T {
+/** Redraws the calling component on every `update()` of the controller (or any other observable). */
+export function useController<T extends Observable>(c: T): T {
   useSyncExternalStore(c.subscribe, () => c.revision);
   return c;
 }

@@ -1,15 +1,12 @@
-import type { EntityTypes } from '../generated/json/base/json_convert_content';
-import '../generated/json/base/json_convert_content';
-import { _convertFuncMap, isJsonObject, type EntityName } from '../generated/json/base/json_convert';
+import { entities, type EntityName, type EntityTypes } from '../generated/json/base/json_convert_content';
+import { isJsonObject, type JsonObject } from '../generated/json/base/json_convert';
 import { kindOf } from './result_kinds';
 
 // Decoding of an operation's `data` into records: anything that does not fit fails the operation.
 // Loaded with the answer, beside the HTTP client: a screen that calls operations does not carry every record.
 
-function readerOf<N extends EntityName>(name: N): (json: object) => EntityTypes[N] {
-  const reader = _convertFuncMap.get(name);
-  if (!reader) throw new TypeError(`${name} has no reader`);
-  return reader as (json: object) => EntityTypes[N];
+function readerOf<N extends EntityName>(name: N): (json: JsonObject) => EntityTypes[N] {
+  return entities[name].fromJson as (json: JsonObject) => EntityTypes[N];
 }
 
 export function readRecord<N extends EntityName>(name: N, data: unknown): EntityTypes[N] {

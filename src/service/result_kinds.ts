@@ -1,5 +1,4 @@
-import type { EntityName } from '../generated/json/base/json_convert';
-import type { EntityTypes } from '../generated/json/base/json_convert_content';
+import type { EntityName, EntityTypes } from '../generated/json/base/json_convert_content';
 
 // Decoding of an operation's `data`: anything that does not fit fails the operation. The records' readers
 // are a chunk of their own, fetched with the first answer.

@@ -40,6 +40,10 @@ describe('FormHelper', () => {
     ['', '', '请输入手机号码'],
     ['123', '', '请输入正确的手机号'],
     ['13800138000', '  ', '请输入验证码'],
+    // characters drawn as nothing
+    ['13800138000', '\u200b', '请输入验证码'],
+    ['13800138000', '\u2060\u00ad', '请输入验证码'],
+    ['13800138000', ' \u200d\ufeff\u3000', '请输入验证码'],
   ])('number %j, code %j: one toast, %s, and nothing sent', async (mobileNo, code, message) => {
     const f = form();
     const send = new Send();

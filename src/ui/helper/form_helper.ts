@@ -9,6 +9,12 @@ export type FormValues<K extends string> = Readonly<Record<K, string>>;
 /** One check of a form: when `fails` holds, `message` is toasted and nothing is sent. */
 export type FormCheck<K extends string> = readonly [fails: (values: FormValues<K>) => boolean, message: string];
 
+// spaces, and the characters drawn as nothing (zero-width spaces and joiners, soft hyphens, byte-order marks, fillers)
+const invisible = /^[\s\p{Default_Ignorable_Code_Point}]*$/u;
+
+/** A field's text as it is checked and sent: trimmed, and empty when none of it shows. */
+const trimmed = (text: string): string => (invisible.test(text) ? '' : text.trim());
+
 /** Fails when the field is empty (after trimming). */
 export const empty =
   <K extends string>(key: K) =>
@@ -44,7 +50,7 @@ export class FormHelper<K extends string> {
   }
 
   get values(): FormValues<K> {
-    return byKey(this.keys, (k) => this.fields[k].text.trim());
+    return byKey(this.keys, (k) => trimmed(this.fields[k].text));
   }
 
   fill(values: Partial<Record<K, string>>): void {

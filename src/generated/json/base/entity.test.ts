@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { _convertFuncMap } from './json_convert';
 import { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { LetterEntity } from '../../../entity/letter_entity';
 import { LoginEntity } from '../../../entity/login_entity';
@@ -69,5 +70,26 @@ describe('writing records', () => {
   it('writes lists of records as lists of objects', () => {
     const detail = OrderChildDetailEntity.fromJson({ childOrderStatusDetail: [{ statusDesc: 'a', statusTime: 0 }] });
     expect(OrderChildDetailEntity.toJson(detail).childOrderStatusDetail).toEqual([{ statusDesc: 'a', statusTime: 0 }]);
+  });
+});
+
+describe('nested records, with only the records this file imports loaded', () => {
+  it('has not loaded the table of every record', () => {
+    expect(_convertFuncMap.has('VehicleEntity')).toBe(false);
+  });
+
+  it.each([
+    ['LoginEntity.user', () => LoginEntity.fromJson({ user: { id: '3' } }).user, { id: 3 }],
+    ['LetterEntity.messageData', () => LetterEntity.fromJson({ messageData: { mailId: '9' } }).messageData, { mailId: 9 }],
+    ['HomeDetailEntity.BiddingHistory', () => HomeDetailEntity.fromJson({ BiddingHistory: [{ transType: '2' }] }).BiddingHistory, [{ transType: 2 }]],
+    ['ServiceEntity.QAResponse', () => ServiceEntity.fromJson({ QAResponse: [{ question: 7 }] }).QAResponse, [{ question: '7' }]],
+    [
+      'OrderChildDetailEntity.childOrderStatusDetail',
+      () => OrderChildDetailEntity.fromJson({ childOrderStatusDetail: [{ statusTime: '5' }] }).childOrderStatusDetail,
+      [{ statusTime: 5 }],
+    ],
+  ])('reads %s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+    expect(console.debug).not.toHaveBeenCalled();
   });
 });

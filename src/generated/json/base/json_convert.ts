@@ -1,13 +1,10 @@
-import type { EntityTypes } from './json_convert_content';
-
-// Import the converter through json_convert_content: that module loads every record,
-// so the reader table is complete whenever a name is resolved.
+// Knows no record: each record registers its reader here where it is declared (entity.ts), and a record
+// name is looked up only when a value is read.
 
 export type JsonObject = { [key: string]: unknown };
-export type EntityName = keyof EntityTypes;
-export type TypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map' | `Map<${string}>` | EntityName;
+export type TypeName = 'String' | 'int' | 'double' | 'bool' | 'DateTime' | 'Map' | `Map<${string}>`;
 
-/** The value a type name converts to; "Map" hands the value back untouched, so it is unknown. */
+/** The value a type name converts to; "Map" and record names give unknown (a record's reader types its own). */
 export type TypeOf<N extends string> = N extends 'String'
   ? string
   : N extends 'int' | 'double'
@@ -16,13 +13,11 @@ export type TypeOf<N extends string> = N extends 'String'
       ? boolean
       : N extends 'DateTime'
         ? Date
-        : N extends EntityName
-          ? EntityTypes[N]
-          : unknown;
+        : unknown;
 
 export type EntityReader = (json: JsonObject) => unknown;
 
-/** Record readers by record name; each record registers itself when its module loads. */
+/** Record readers by record name; a record registers itself when it is declared. */
 export const _convertFuncMap = new Map<string, EntityReader>();
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { _convertFuncMap, jsonConvert } from './json_convert_content';
+import { _convertFuncMap, entities, jsonConvert, type EntityName } from './json_convert_content';
 
 let log: MockInstance<typeof console.debug>;
 beforeEach(() => {
@@ -109,4 +109,11 @@ it('holds exactly the twenty record readers', () => {
       'LoginEntity', 'UserEntity', 'VehicleEntity',
     ].sort(),
   );
+});
+
+it.each(Object.keys(entities) as EntityName[])('%s is registered under its name in the table', (name) => {
+  const json = { id: '4', code: '0', statusTime: '1' };
+  expect(entities[name].name).toBe(name);
+  expect(jsonConvert.asT(name, json)).toEqual(entities[name].fromJson(json));
+  expect(log).not.toHaveBeenCalled();
 });

@@ -1,8 +1,7 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { find } from '../../../nav/registry';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { MainLogic } from '../main/main_logic';
 import type { DriverBelongConfirmLogic } from './driver_belong_confirm_logic';
 import { DriverDetailLogic } from './driver_detail_logic';
 import { isAffiliated } from './driver_facts';
@@ -22,14 +21,14 @@ export class DriverBelongLogic extends DriverDetailLogic {
     if (!(await this.answer(confirm, 1, '归属于贵公司？'))) return;
     this.affiliated = true;
     this.update();
-    void find(MainLogic)?.unreadLetter();
+    void unreadCounters.reload();
   }
 
   /** "拒绝": the screen closes. */
   async reject(confirm: DriverBelongConfirmLogic): Promise<void> {
     if (!(await this.answer(confirm, 2, '不归属于贵公司？'))) return;
     if (!this.isClosed) navigator.back();
-    void find(MainLogic)?.unreadLetter();
+    void unreadCounters.reload();
   }
 
   private async answer(confirm: DriverBelongConfirmLogic, carrierResponse: 1 | 2, question: string): Promise<boolean> {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import type { DriverEntity } from '../../../entity/driver_entity';
+import { eventBus, OffAllEvent } from '../../../eventbus/event_bus';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { definePage, navigator } from '../../../nav/navigator';
-import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
 import { showToast } from '../../../util/toast_util';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { MainLogic } from '../main/main_logic';
 import { DriverBelongConfirmLogic } from './driver_belong_confirm_logic';
 import { DriverBelongLogic } from './driver_belong_logic';
 import { DriverDeleteLogic } from './driver_delete_logic';
@@ -16,20 +16,11 @@ import { UnbindLogic } from './unbind_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
 vi.mock('../../helper/dialog_helper', () => ({ DialogHelper: { showDialog: vi.fn() } }));
-const unreadLetter = vi.hoisted(() => vi.fn());
-vi.mock('../main/main_logic', () => ({
-  MainLogic: class {
-    onInit() {}
-    onClose() {}
-    unreadLetter = unreadLetter;
-  },
-}));
 
 const Host = definePage('Host', async () => ({ default: () => null }));
 const Screen = definePage('DriverScreen', async () => ({ default: () => null }));
 const refused = new NotSuccessException('操作失败');
 const driver: DriverEntity = { id: 5, legalName: '郑海涛', plateNumber: '浙B7T261', driverBelong: 1 };
-let main: MainLogic;
 
 async function opened<L extends DriverDetailLogic>(logic: L, record: DriverEntity = driver): Promise<L> {
   vi.spyOn(Repository, 'driverDetail').mockResolvedValue(record);
@@ -39,17 +30,19 @@ async function opened<L extends DriverDetailLogic>(logic: L, record: DriverEntit
 }
 const answer = (confirmed: boolean) => vi.mocked(DialogHelper.showDialog).mockResolvedValueOnce(confirmed);
 
-beforeEach(() => {
+// no tab host runs: the badges' counters are reloaded all the same, from none (as after a sign-out)
+beforeEach(async () => {
   navigator.offAll(Host());
-  main = put(new MainLogic());
+  vi.spyOn(Repository, 'unBelong').mockResolvedValue(3);
+  vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(7);
+  eventBus.fire(new OffAllEvent());
+  await Promise.resolve();
 });
 
 afterEach(() => {
-  remove(main);
   vi.restoreAllMocks();
   vi.mocked(DialogHelper.showDialog).mockReset();
   vi.mocked(showToast).mockClear();
-  unreadLetter.mockClear();
 });
 
 describe('DriverDetailLogic', () => {
@@ -140,7 +133,8 @@ describe('DriverBelongLogic', () => {
     expect(send.mock.calls).toEqual(response === undefined ? [] : [[{ driverId: 5, carrierResponse: response }]]);
     expect(logic.affiliated).toBe(affiliated);
     expect(navigator.currentName).toBe(top);
-    expect(unreadLetter).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    expect(Repository.unBelong).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    await vi.waitFor(() => expect([unreadCounters.driverRequestCount, unreadCounters.unreadLetterCount]).toEqual(reloaded ? [3, 7] : [0, 0]));
     // the buttons bound to it show the failure
     expect(confirm.funStateStatus.isError).toBe(fails);
   });

@@ -2,27 +2,18 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import type { DriverEntity } from '../../../entity/driver_entity';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { definePage, navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
-import { put, remove } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
 import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
 import { showToast } from '../../../util/toast_util';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { MainLogic } from '../main/main_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
 vi.mock('../../helper/dialog_helper', () => ({ DialogHelper: { showDialog: vi.fn() } }));
 vi.mock('../../../platform/launcher', () => ({ dial: vi.fn(async () => true) }));
-const unreadLetter = vi.hoisted(() => vi.fn());
-vi.mock('../main/main_logic', () => ({
-  MainLogic: class {
-    onInit() {}
-    onClose() {}
-    unreadLetter = unreadLetter;
-  },
-}));
 
 const ListHost = definePage('DriverListHost', () => import('./driver_list_page'));
 const Elsewhere = definePage('Elsewhere', async () => ({ default: () => null }));
@@ -43,25 +34,23 @@ async function swipeDelete(name: string) {
   await act(async () => fireEvent.click(within(swipe).getByText('删 除')));
 }
 
-let main: MainLogic;
-
 beforeEach(async () => {
   vi.spyOn(Repository, 'driverList').mockResolvedValue(drivers);
   vi.spyOn(Repository, 'driverDetail').mockResolvedValue(pending);
   vi.spyOn(Repository, 'driverDelete').mockResolvedValue(DONE);
+  // no tab host runs: the badges' counters are reloaded all the same
+  vi.spyOn(Repository, 'unBelong').mockResolvedValue(0);
+  vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(0);
   navigator.offAll(ListHost());
-  main = put(new MainLogic());
   render(<NavigatorOutlet />);
   await screen.findByText('周建国', undefined, { timeout: 5000 });
 });
 
 afterEach(() => {
   cleanup();
-  remove(main);
   vi.restoreAllMocks();
   vi.mocked(DialogHelper.showDialog).mockReset();
   vi.mocked(showToast).mockClear();
-  unreadLetter.mockClear();
   navigator.offAll(Elsewhere());
 });
 
@@ -126,14 +115,17 @@ describe('DriverListPage actions', () => {
     expect(screen.queryByText('周建国')).toBeNull();
     expect(screen.getByText('钱永刚')).toBeInTheDocument();
     expect(screen.getByText('孙立新')).toBeInTheDocument();
-    expect(unreadLetter).not.toHaveBeenCalled();
+    expect(Repository.unBelong).not.toHaveBeenCalled();
   });
 
   it('reloads the badge after deleting a pending driver', async () => {
+    vi.mocked(Repository.unBelong).mockResolvedValue(2);
+    vi.mocked(Repository.unreadLetter).mockResolvedValue(5);
     answer(true);
     await swipeDelete('钱永刚');
     expect(screen.queryByText('钱永刚')).toBeNull();
-    expect(unreadLetter).toHaveBeenCalledTimes(1);
+    expect(Repository.unBelong).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect([unreadCounters.driverRequestCount, unreadCounters.unreadLetterCount]).toEqual([2, 5]));
   });
 
   it('keeps the row and shows the failure when the deletion is refused', async () => {

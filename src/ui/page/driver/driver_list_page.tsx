@@ -1,9 +1,9 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
-import { find, usePut } from '../../../nav/registry';
+import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
-import { MainLogic } from '../main/main_logic';
 import { DriverDeleteLogic } from './driver_delete_logic';
 import { callDriver, confirmDeleteDriver } from './driver_dialogs';
 import { isAffiliated } from './driver_facts';
@@ -33,7 +33,7 @@ export default function DriverListPage() {
     if (!(await runToasting(deleteLogic, id))) return;
     logic.removeItem(id);
     // a pending driver's request went with it
-    if (!isAffiliated(driver)) void find(MainLogic)?.unreadLetter();
+    if (!isAffiliated(driver)) void unreadCounters.reload();
   };
 
   return (

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventBus, OfflineEvent } from '../../../eventbus/event_bus';
+import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
 import { getEntries } from '../../../nav/page_stack';
 import { put } from '../../../nav/registry';
 import { exitApp } from '../../../platform/exit';
+import { setPictureCache } from '../../../platform/picture_cache';
+import { FakePictureCache } from '../../../platform/picture_cache_fake';
 import { registerServiceWorker } from '../../../platform/service_worker';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
@@ -67,17 +70,18 @@ describe('MainLogic tabs', () => {
 });
 
 describe('MainLogic counters', () => {
-  it('loads both counters and puts the letters on the app badge; a failure keeps what was loaded', async () => {
+  it('loads both counters of the badges and puts the letters on the app badge; a failure keeps what was loaded', async () => {
     const push = new FakePushService();
     setPushService(push);
     vi.spyOn(Repository, 'unBelong').mockResolvedValueOnce(2).mockResolvedValueOnce(3);
     vi.spyOn(Repository, 'unreadLetter').mockResolvedValueOnce(42).mockRejectedValueOnce(new Error('offline'));
     const logic = new MainLogic();
+    const counts = () => [unreadCounters.driverRequestCount, unreadCounters.unreadLetterCount];
     await logic.unreadLetter();
-    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([2, 42]);
+    expect(counts()).toEqual([2, 42]);
     expect(push.calls).toContainEqual({ method: 'setBadge', count: 42 });
     await logic.unreadLetter();
-    expect([logic.driverRequestCount, logic.unreadLetterCount]).toEqual([3, 42]);
+    expect(counts()).toEqual([3, 42]);
   });
 });
 
@@ -111,6 +115,23 @@ describe('MainLogic ended sign-in', () => {
     expect(showToast).toHaveBeenLastCalledWith('账号在其他地方登录，请重新登录');
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([LoginPage().component]);
+  });
+
+  it.each([
+    ['the server ended the sign-in', () => new OfflineEvent()],
+    ['the user left the account', () => new OffAllEvent()],
+  ])('keeps none of the account’s pictures once %s', async (_name, event) => {
+    vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
+    const pictures = new FakePictureCache();
+    setPictureCache(pictures);
+    const logic = new MainLogic();
+    logic.onInit();
+    await pictures.source('http://service/api/temp-file/a.png');
+    await pictures.source('http://service/api/temp-file/b.png');
+    eventBus.fire(event());
+    await Promise.resolve();
+    expect(await pictures.size()).toBe(0);
+    logic.onClose();
   });
 
   it('goes back to the first tab', async () => {

@@ -3,6 +3,7 @@ import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
 import { registerServiceWorker } from '../../../platform/service_worker';
@@ -27,7 +28,7 @@ export function openLetterMatter(messageType: number, data: LetterDataEntity, ho
   return letterActions[messageType]?.(data, host);
 }
 
-/** The tab host's controller: the tab shown, the two counters, the push handlers and the way out. */
+/** The tab host's controller: the tab shown, the push handlers and the way out; its badges show `unreadCounters`. */
 export class MainLogic extends FunStateMixinController {
   lastBackPress = Date.now();
   tabIndex = 0;
@@ -37,8 +38,6 @@ export class MainLogic extends FunStateMixinController {
    * lists hold back neither the first list nor its scrolling.
    */
   readonly builtTabs = new Set<number>([0]);
-  driverRequestCount = 0;
-  unreadLetterCount = 0;
 
   private readonly unsubscribe: Array<() => void> = [];
   private buildingTabs = false;
@@ -98,17 +97,9 @@ export class MainLogic extends FunStateMixinController {
     this.lastBackPress = now;
   }
 
-  /** Reloads both counters and the app icon's badge; a failure keeps what was loaded. */
-  async unreadLetter(): Promise<void> {
-    try {
-      this.driverRequestCount = await Repository.unBelong();
-      this.update();
-      this.unreadLetterCount = await Repository.unreadLetter();
-      jpush.setBadge(this.unreadLetterCount).catch(() => undefined);
-      this.update();
-    } catch (e) {
-      console.debug('main: counters not loaded:', errorMessage(e));
-    }
+  /** Reloads both counters of the badges and the app icon's badge; a failure keeps what was loaded. */
+  unreadLetter(): Promise<void> {
+    return unreadCounters.reload();
   }
 
   /** Offers the first order awaiting the carrier's confirmation. */

@@ -1,5 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
+import { useController } from '../../../fun/fun_state_mixin_controller';
 import { FunStateObx } from '../../../fun/fun_state_obx';
+import { unreadCounters, type UnreadCounters } from '../../../fun/unread_counters';
 import type { EmbeddedPage } from '../../../nav/embedded_page';
 import { useBackHandler } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -33,9 +35,9 @@ const TABS: readonly Tab[] = [
 
 const OTHER = 'tabIdle';
 
-function badgeCount(logic: MainLogic, index: number): number {
-  if (index === 1) return logic.driverRequestCount;
-  if (index === 4) return logic.unreadLetterCount;
+function badgeCount(counters: UnreadCounters, index: number): number {
+  if (index === 1) return counters.driverRequestCount;
+  if (index === 4) return counters.unreadLetterCount;
   return 0;
 }
 
@@ -65,6 +67,16 @@ export function bottomItem(logic: MainLogic, index: number, unread = 0): ReactNo
   );
 }
 
+/** The bottom bar: the tab shown is the tab host's; the badges follow the counters, without redrawing the tabs. */
+function TabBar({ logic }: { logic: MainLogic }) {
+  const counters = useController(unreadCounters);
+  return (
+    <nav className="main-page-bar" role="tablist">
+      {TABS.map((_, i) => bottomItem(logic, i, badgeCount(counters, i)))}
+    </nav>
+  );
+}
+
 export default function MainPage() {
   const logic = usePut(() => new MainLogic());
   useBackHandler(() => {
@@ -87,9 +99,7 @@ export default function MainPage() {
           ) : null,
         )}
       </div>
-      <nav className="main-page-bar" role="tablist">
-        {TABS.map((_, i) => bottomItem(logic, i, badgeCount(logic, i)))}
-      </nav>
+      <TabBar logic={logic} />
     </div>
   );
   return <FunStateObx controller={logic} builder={content} />;

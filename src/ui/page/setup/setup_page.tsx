@@ -2,8 +2,9 @@ import { Fragment } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
-import { find, usePut } from '../../../nav/registry';
+import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { SingleItemCommon } from '../../widget/single_item_common';
@@ -11,7 +12,6 @@ import { TextCommon } from '../../widget/text_common';
 import { UnreadBadgeCommon } from '../../widget/unread_badge_common';
 import { WebPage } from '../common/common_pages';
 import { upgrade } from '../common/upgrade_check';
-import { MainLogic } from '../main/main_logic';
 import { getSize } from './cache_size_text';
 import { LETTER_BADGE_SIZES } from './letter_badge_sizes';
 import { SetupLogic } from './setup_logic';
@@ -27,11 +27,11 @@ export const hubRows = {
   upgrade: (): void => void upgrade({ show: true }),
 };
 
-function Badge({ main }: { main: MainLogic }) {
-  useController(main);
+function Badge() {
+  const counters = useController(unreadCounters);
   return (
     <UnreadBadgeCommon
-      count={main.unreadLetterCount}
+      count={counters.unreadLetterCount}
       diameter={20}
       sizes={LETTER_BADGE_SIZES}
       className="setup-page-badge"
@@ -41,9 +41,8 @@ function Badge({ main }: { main: MainLogic }) {
 }
 
 function LetterRow() {
-  // the badge follows the tab host's count
-  const main = find(MainLogic);
-  return <SingleItemCommon label="站内信" value="" labelChild={main && <Badge main={main} />} onTap={() => void hubRows.stationLetter()} />;
+  // the same count as the tab bar's letters badge
+  return <SingleItemCommon label="站内信" value="" labelChild={<Badge />} onTap={() => void hubRows.stationLetter()} />;
 }
 
 /** One white block of rows with a rule between each two. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LetterEntity } from '../../../entity/letter_entity';
+import { eventBus, OffAllEvent } from '../../../eventbus/event_bus';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import { StationLetterLogic } from './station_letter_logic';
@@ -11,7 +13,10 @@ describe('StationLetterLogic.tap', () => {
   let closePage: () => void;
   let logic: StationLetterLogic;
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the badges' counters start from none, as after a sign-out
+    eventBus.fire(new OffAllEvent());
+    await Promise.resolve();
     steps = [];
     vi.spyOn(navigator, 'to').mockImplementation((page) => {
       steps.push(`open ${page.name} ${String(page.arg)}`);
@@ -22,6 +27,8 @@ describe('StationLetterLogic.tap', () => {
     vi.spyOn(Repository, 'letterRead').mockImplementation(async (id) => (steps.push(`read ${id}`), done));
     vi.spyOn(Repository, 'letterDeal').mockImplementation(async (id) => (steps.push(`dealt ${id}`), done));
     vi.spyOn(Repository, 'stationLetter').mockImplementation(async () => (steps.push('reload'), []));
+    vi.spyOn(Repository, 'unBelong').mockResolvedValue(1);
+    vi.spyOn(Repository, 'unreadLetter').mockResolvedValue(3);
     logic = new StationLetterLogic();
   });
 
@@ -60,6 +67,19 @@ describe('StationLetterLogic.tap', () => {
     await tapped;
     await flush();
     expect(steps).toEqual(['open DriverBelongPage 8', 'read 5', 'reload']);
+  });
+
+  it.each([
+    ['took', true],
+    ['refused', false],
+  ])('a read mark the service %s reloads the badges’ counters: %s, with no tab host running', async (_, taken) => {
+    const item = letter(6);
+    logic.items = [item];
+    if (!taken) vi.mocked(Repository.letterRead).mockRejectedValueOnce(new Error('offline'));
+    await logic.tap(item);
+    expect(Repository.unBelong).toHaveBeenCalledTimes(taken ? 1 : 0);
+    await flush();
+    expect([unreadCounters.driverRequestCount, unreadCounters.unreadLetterCount]).toEqual(taken ? [1, 3] : [0, 0]);
   });
 
   it('shows the letter read only once the service took the mark', async () => {

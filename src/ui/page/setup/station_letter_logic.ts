@@ -1,11 +1,11 @@
 import { errorMessage } from '../../../config/api_interceptor';
 import type { LetterEntity } from '../../../entity/letter_entity';
 import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
-import { find } from '../../../nav/registry';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { MainLogic, openLetterMatter } from '../main/main_logic';
+import { openLetterMatter } from '../main/main_logic';
 
 // a driver's request: the list is reloaded once its screen closes, as answering it deals with the letter
 const DRIVER_REQUEST = 1;
@@ -58,7 +58,7 @@ export class StationLetterLogic extends FunStateListRefresherController<LetterEn
   private async markRead(letter: LetterEntity): Promise<void> {
     if (letter.messageRead !== 0 || letter.id === undefined) return;
     if ((await this.letterRead(letter.id)) === undefined) return;
-    void find(MainLogic)?.unreadLetter();
+    void unreadCounters.reload();
     this.items = this.items.map((l) => (l === letter ? { ...l, messageRead: 1 } : l));
     this.update();
   }

@@ -1,14 +1,14 @@
 import { Fragment } from 'react';
 import type { LetterEntity } from '../../../entity/letter_entity';
 import { useController } from '../../../fun/fun_state_mixin_controller';
+import { unreadCounters } from '../../../fun/unread_counters';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
-import { find, usePut } from '../../../nav/registry';
+import { usePut } from '../../../nav/registry';
 import { timeFormat } from '../../../util/time_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { ImageAsset } from '../../widget/image_asset';
 import { TextCommon } from '../../widget/text_common';
-import { MainLogic } from '../main/main_logic';
 import { awaitsAction, StationLetterLogic } from './station_letter_logic';
 import './station_letter_page.css';
 
@@ -34,9 +34,8 @@ function LetterItem({ letter, onTap }: { letter: LetterEntity; onTap: () => void
 /** "站内信": the platform's letters to the carrier, unread ones in dark text. */
 export default function StationLetterPage() {
   const logic = usePut(() => new StationLetterLogic());
-  const main = find(MainLogic);
-  // the tab host's counters are drawn with the list
-  useController(main ?? logic);
+  // the list redraws with the tab host's counters
+  useController(unreadCounters);
   return (
     <div className="station-letter-page">
       <AppBarCommon title="站内信" showBack />

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { Observable } from '../../../fun/observable';
 import { blurFocus } from '../../helper/blur_on_blank_tap';
 import { openOverlay, type Overlay } from '../../helper/overlay_root';
 import { PlateKeyboard } from './plate_keyboard';
@@ -11,15 +12,13 @@ export const PLATE_LENGTH = 7;
  * The plate being typed (seven cells and the active one) and the keyboard panel that types it. One per
  * plate field; the field draws the cells, the panel lives in a layer above the page.
  */
-export class KeyboardController {
+export class KeyboardController extends Observable {
   styles: PlateStyles = defaultPlateStyles;
   private readonly cells: string[] = Array<string>(PLATE_LENGTH).fill('');
   private _plateNumber = '';
   private _position = 0;
   private _shown = false;
   private layer?: Overlay & { detach(): void };
-  private _revision = 0;
-  private readonly listeners = new Set<() => void>();
 
   /** The cells joined in order; empty cells add nothing. */
   get plateNumber(): string {
@@ -33,7 +32,7 @@ export class KeyboardController {
     chars.forEach((c, i) => (this.cells[i] = c));
     this._plateNumber = chars.join('');
     this._position = chars.length;
-    this.notify();
+    this.update();
   }
 
   /** The cell the next key writes to; 7 is past the last one. */
@@ -54,7 +53,7 @@ export class KeyboardController {
   selectCell(index: number): void {
     this._position = index;
     this.showKeyboard();
-    this.notify();
+    this.update();
   }
 
   /** Writes a character, or "" to clear, at a position; the seventh character puts the panel away. */
@@ -62,7 +61,7 @@ export class KeyboardController {
     this.cells[position] = character;
     this._plateNumber = this.cells.join('');
     if (character !== '' && position >= PLATE_LENGTH - 1) this.hideKeyboard();
-    this.notify();
+    this.update();
   }
 
   /** A character key: written at the active cell, which then moves on. */
@@ -70,7 +69,7 @@ export class KeyboardController {
     if (this._position >= PLATE_LENGTH) return;
     this.onPlateNumberChanged(this._position, character);
     this._position++;
-    this.notify();
+    this.update();
   }
 
   /** Clears the active cell, then moves one cell left. */
@@ -78,7 +77,7 @@ export class KeyboardController {
     if (this._position >= PLATE_LENGTH) return;
     this.onPlateNumberChanged(this._position, '');
     if (this._position > 0) this._position--;
-    this.notify();
+    this.update();
   }
 
   showKeyboard(): void {
@@ -95,14 +94,14 @@ export class KeyboardController {
     // the device keyboard goes down as this one comes up
     blurFocus();
     this._shown = true;
-    this.notify();
+    this.update();
   }
 
   /** Slides the panel out of sight; its layer stays until `dispose`. */
   hideKeyboard(): void {
     if (!this._shown) return;
     this._shown = false;
-    this.notify();
+    this.update();
   }
 
   /** Removes the panel's layer; called when the plate field goes away. */
@@ -111,21 +110,5 @@ export class KeyboardController {
     this.layer?.detach();
     this.layer?.remove();
     this.layer = undefined;
-  }
-
-  get revision(): number {
-    return this._revision;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private notify(): void {
-    this._revision++;
-    this.listeners.forEach((l) => l());
   }
 }
