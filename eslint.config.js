@@ -53,6 +53,15 @@ areaZones.push({
   message: 'common/ reaches the other areas through their <area>_pages.ts only',
 });
 
+// a module is imported for what it exports: import/no-cycle does not follow a bare import './x' out of the
+// file it checks, so such an import can close a cycle no rule sees. Stylesheets and shims are loaded for their effect.
+const sideEffectImport = {
+  selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/(\\.css|_shim)$/])',
+  message: 'import what the module exports: a side-effect import hides the dependency from the cycle check',
+};
+// a colour written out: "#rgb", "#rrggbb", either with an alpha, "rgb(" or "rgba(" (an 0xAARRGGBB number is the other form)
+const colourText = String.raw`(^|[^\w&])#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})\b|\brgba?\(`;
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'test-results/**', 'playwright-report/**', 'data/**'] },
   js.configs.recommended,
@@ -92,17 +101,9 @@ export default tseslint.config(
     },
   },
   {
-    // a module is imported for what it exports: import/no-cycle does not follow a bare import './x' out of the
-    // file it checks, so such an import can close a cycle no rule sees. Stylesheets and shims are loaded for their effect.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/(\\.css|_shim)$/])',
-          message: 'import what the module exports: a side-effect import hides the dependency from the cycle check',
-        },
-      ],
+      'no-restricted-syntax': ['error', sideEffectImport],
     },
   },
   {
@@ -118,6 +119,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'ky', message: 'operations are called through Repository' }], patterns: ['**/server/**', '**/config/http_library'] },
+      ],
+    },
+  },
+  {
+    // colours have names: their values are written only in the palette (and index.css) and made into CSS
+    // by the colour converter; a view takes a colour by name (cssColor), a table of values from `palette`.
+    // A block's options replace those of the blocks above, so the side-effect imports are refused here again
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/util/palette.ts', 'src/util/color_extension.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        sideEffectImport,
+        ...[`Literal[value=/${colourText}/i]`, `TemplateElement[value.raw=/${colourText}/i]`, 'Literal[raw=/^0x[0-9a-f]{8}$/i]'].map((selector) => ({
+          selector,
+          message: 'a colour value: name it in src/util/palette.ts and take it by name',
+        })),
       ],
     },
   },

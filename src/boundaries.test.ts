@@ -68,4 +68,24 @@ describe('planted imports', () => {
     ].join('\n');
     expect(await problems('src/ui/page/home/order_tag.ts', code)).toEqual([]);
   }, 60_000);
+
+  it.each([
+    ['"#rrggbb" in a style', 'src/ui/page/setup/service_page.tsx', "export const Line = () => <div style={{ color: '#10a5c6' }} />;"],
+    ['"#rgb" as a property', 'src/ui/page/home/order_tag_label.tsx', 'export const Dot = () => <span color="#fff" />;'],
+    ['"#rrggbbaa"', 'src/ui/widget/plate_common.tsx', "export const SHADE = '#00000080';"],
+    ['"rgb("', 'src/ui/page/order/status_label.tsx', "export const GREY = 'rgb(204, 204, 204)';"],
+    ['"rgba(" in a template', 'src/ui/page/order/reject_ribbon.tsx', 'export const shade = (a: number) => `rgba(0, 0, 0, ${a})`;'],
+    ['a 0xAARRGGBB number', 'src/ui/page/home/order_tag.ts', 'export const OTHER_TAG_COLOR = 0xffcccccc;'],
+    ['a colour in a platform adapter', 'src/platform/photos.ts', "export const PAPER = '#ffffff';"],
+  ])('a colour literal (%s) outside the palette fails the lint', async (_, file, code) => {
+    expect(await problems(file, code)).toContain('no-restricted-syntax');
+  }, 60_000);
+
+  it.each([
+    ['the palette', 'src/util/palette.ts', 'export const palette = { primary: 0xff10a5c6 } as const;'],
+    ['a colour by name', 'src/ui/page/setup/service_page.tsx', "export const Line = () => <div style={{ color: cssColor('primary') }} />;\nconst cssColor = (c: string) => c;"],
+    ['texts and numbers that are no colours', 'src/ui/page/home/order_tag.ts', "export const TEXTS = ['#1', '第#12号', '&#160;', 'rgb', 0xff, 0x1000000];"],
+  ])('%s passes the colour rule', async (_, file, code) => {
+    expect(await problems(file, code)).not.toContain('no-restricted-syntax');
+  }, 60_000);
 });

@@ -1,4 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
+import { argbToCss } from '../util/color_extension';
+import { palette } from '../util/palette';
 import type { LoadMoreState } from './fun_state_list_refresher_controller';
 
 // outline icons in the footer's grey, one per state, as the classic footer draws them
@@ -10,10 +12,10 @@ const PATHS: Record<Exclude<LoadMoreState, 'loading'>, string> = {
 
 /** The icon left of the footer's text. */
 export function FunStateFooterIcon({ state }: { state: LoadMoreState }) {
-  if (state === 'loading') return <SpinLoading color="#999999" />;
+  if (state === 'loading') return <SpinLoading color={argbToCss(palette.textHint)} />;
   return (
     <svg className="fun-refresher-footer-icon" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={PATHS[state]} fill="none" stroke="#999999" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={PATHS[state]} fill="none" stroke={argbToCss(palette.textHint)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

@@ -1,5 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { argbToCss } from '../util/color_extension';
+import { palette } from '../util/palette';
 
 const exitListeners: Array<() => void> = [];
 
@@ -15,7 +17,7 @@ function endPage(): void {
   for (const type of swallowed) window.addEventListener(type, (e) => e.stopImmediatePropagation(), true);
   const body = document.createElement('body');
   body.style.cssText =
-    'margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:#fff;color:#999;font-size:14px';
+    `margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:${argbToCss(palette.white)};color:${argbToCss(palette.textHint)};font-size:14px`;
   body.textContent = '应用已退出';
   document.body.replaceWith(body);
 }

@@ -2,13 +2,15 @@ import L from 'leaflet';
 import { feature, mesh } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 import atlasUrl from 'world-atlas/countries-50m.json?url';
+import { argbToCss } from '../util/color_extension';
+import { palette } from '../util/palette';
 
 type Atlas = Topology<{ countries: GeometryCollection; land: GeometryCollection }>;
 
-const SEA = '#cfe5ee';
-const LAND = '#f4f3ef';
-const COAST = '#9fc9d8';
-const BORDER = '#b4aa9c';
+const SEA = argbToCss(palette.mapSea);
+const LAND = argbToCss(palette.mapLand);
+const COAST = argbToCss(palette.mapCoast);
+const BORDER = argbToCss(palette.mapBorder);
 
 let shapes: Promise<{ land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject }> | undefined;
 

@@ -1,5 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { argbToCss } from '../util/color_extension';
+import { palette } from '../util/palette';
 
 export interface PickImageOptions {
   source: 'camera' | 'album';
@@ -33,7 +35,7 @@ async function jpegThumbnail(blob: Blob, maxWidth: number, maxHeight: number): P
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('图片无法处理');
-  context.fillStyle = '#fff';
+  context.fillStyle = argbToCss(palette.white);
   context.fillRect(0, 0, size.width, size.height);
   context.drawImage(image, 0, 0, size.width, size.height);
   const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 1));

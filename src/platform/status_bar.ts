@@ -1,5 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { argbToHex } from '../util/color_extension';
+import { palette } from '../util/palette';
 
 /** "dark": dark text and icons for light screens; "light": light ones for the dark guide. */
 export type StatusBarLook = 'dark' | 'light';
@@ -15,7 +17,7 @@ export async function setStatusBarLook(look: StatusBarLook, transparent = false)
     await StatusBar.setStyle({ style: look === 'dark' ? Style.Light : Style.Dark });
     if (transparent && Capacitor.getPlatform() === 'android') {
       await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
+      await StatusBar.setBackgroundColor({ color: argbToHex(palette.transparent) });
     }
   } catch (e) {
     console.warn('status bar: style not set', e);

@@ -88,22 +88,22 @@ function UpgradeDialog({ logic, contents, force, ios, onCancel }: { logic: Upgra
     <div className={`app-upgrader${ios ? ' app-upgrader-ios' : ''}`} role="alertdialog" aria-label="版本更新">
       {downloading ? (
         <div className="app-upgrader-progress">
-          <TextCommon text={`${Math.round(logic.progress * 100)}%`} fontSize={14} color={0xff000000} />
+          <TextCommon text={`${Math.round(logic.progress * 100)}%`} fontSize="body" color="black" />
           <ProgressBar percent={logic.progress * 100} className="app-upgrader-bar" />
         </div>
       ) : (
         <>
           <div className="app-upgrader-contents">
-            <TextCommon text={contents} fontSize={14} color={0xff000000} textAlign={ios ? 'center' : 'start'} />
+            <TextCommon text={contents} fontSize="body" color="black" textAlign={ios ? 'center' : 'start'} />
           </div>
           <div className="app-upgrader-actions">
             {!force && (
               <button type="button" className="app-upgrader-button" onClick={onCancel}>
-                <TextCommon text="取消" fontSize={14} color={0xff000000} textAlign="center" />
+                <TextCommon text="取消" fontSize="body" color="black" textAlign="center" />
               </button>
             )}
             <button type="button" className="app-upgrader-button app-upgrader-accept" onClick={() => void logic.accept()}>
-              <TextCommon text="立即下载" fontSize={14} color={0xff10a5c6} textAlign="center" />
+              <TextCommon text="立即下载" fontSize="body" color="primary" textAlign="center" />
             </button>
           </div>
         </>

@@ -23,7 +23,7 @@ function Sheet({ items, onPick, onCancel }: SheetProps) {
         </Fragment>
       ))}
       <div className="bottom-sheet-row bottom-sheet-cancel" role="menuitem" onClick={onCancel}>
-        <TextCommon text="取消" fontSize={16} />
+        <TextCommon text="取消" fontSize="callout" />
       </div>
     </div>
   );

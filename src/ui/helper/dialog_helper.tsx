@@ -36,13 +36,13 @@ export function DialogButtons({ cancel, confirm, onCancel, onConfirm }: DialogBu
         {cancel !== undefined && (
           <>
             <button type="button" className="dialog-button" onClick={onCancel}>
-              <TextCommon text={cancel} fontSize={18} color="primary" textAlign="center" />
+              <TextCommon text={cancel} fontSize="button" color="primary" textAlign="center" />
             </button>
             <DividerVertical height={50} />
           </>
         )}
         <button type="button" className="dialog-button" onClick={onConfirm}>
-          <TextCommon text={confirm} fontSize={18} fontWeight={600} color="primary" textAlign="center" />
+          <TextCommon text={confirm} fontSize="button" fontWeight={600} color="primary" textAlign="center" />
         </button>
       </div>
     </>
@@ -93,9 +93,9 @@ function DialogCard({ title, cancel = '取消', confirm = '确定', noCancel = f
   return (
     <div className="dialog-card" role="dialog" aria-label={title}>
       <div className="dialog-panel">
-        <div className="dialog-title">{titleView ?? <TextCommon text={title} fontSize={18} textAlign="center" />}</div>
+        <div className="dialog-title">{titleView ?? <TextCommon text={title} fontSize="button" textAlign="center" />}</div>
         <div className="dialog-subtitle" style={{ color: cssColor(subColor ?? 'black') }}>
-          <TextCommon text={subtitle ?? ''} fontSize={15} textAlign="center" />
+          <TextCommon text={subtitle ?? ''} fontSize="subhead" textAlign="center" />
         </div>
         <DialogButtons cancel={noCancel ? undefined : cancel} confirm={confirm} onCancel={() => onAnswer(false)} onConfirm={() => onAnswer(true)} />
       </div>

@@ -63,12 +63,12 @@ function NewOrderSheet({ order, logic, onSign, onCancel, onDragClose }: SheetPro
       <div className="new-order-panel">
         <div className="new-order-header">
           <div className="new-order-title">
-            <TextCommon text={order.ownerName ?? ''} fontSize={17} fontWeight={700} color="black" />
+            <TextCommon text={order.ownerName ?? ''} fontSize="headline" fontWeight={700} color="black" />
             <ImageAsset name="main_new_order" width={145} height={33} />
           </div>
-          <TextCommon text={`货物型号：${order.productModel ?? ''}`} fontSize={15} color="textHint" />
-          <TextCommon text={`创建时间：${timeFormat(order.createdTime ?? 0)}`} fontSize={15} color="textHint" />
-          <TextCommon text={`截止时间：${timeFormat(order.validUntil ?? 0)}`} fontSize={15} color="textHint" />
+          <TextCommon text={`货物型号：${order.productModel ?? ''}`} fontSize="subhead" color="textHint" />
+          <TextCommon text={`创建时间：${timeFormat(order.createdTime ?? 0)}`} fontSize="subhead" color="textHint" />
+          <TextCommon text={`截止时间：${timeFormat(order.validUntil ?? 0)}`} fontSize="subhead" color="textHint" />
         </div>
         <div className="new-order-buttons">
           <ButtonCommon controller={logic} enabled filled title="去签约" width={166} height={40} onTap={onSign} />

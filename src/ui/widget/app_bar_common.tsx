@@ -17,7 +17,7 @@ export function AppBarCommon({ title, showBack, action }: AppBarCommonProps) {
     <header className="app-bar-common">
       <div className="app-bar-common-content">
         <div className="app-bar-common-title">
-          <TextCommon text={title} fontSize={18} fontWeight={500} textAlign="center" />
+          <TextCommon text={title} fontSize="button" fontWeight={500} textAlign="center" />
         </div>
         {showBack && (
           // the same path as the system back key, so an open keyboard or sheet closes first

@@ -2,6 +2,7 @@ import { useRef, useState, useSyncExternalStore, type ChangeEvent, type ReactNod
 import { dp, paddingStyle, type Insets } from './design_size';
 import { applyFormatters, type InputFormatter } from './input_formatters';
 import type { TextEditingController } from './text_editing_controller';
+import { cssFontSize, typeScale, type FontSize } from './theme';
 import './field_common.css';
 
 /** The on-screen keyboard a field asks for. */
@@ -22,7 +23,7 @@ export interface FieldCommonProps {
   placeholder?: string;
   /** Shown at the left at all times. */
   prefix?: ReactNode;
-  fontSize?: number;
+  fontSize?: FontSize;
   onChanged?: (text: string) => void;
 }
 
@@ -53,7 +54,7 @@ export function FieldCommon({
   insets = { horizontal: 10 },
   placeholder,
   prefix,
-  fontSize = 17,
+  fontSize = 'headline',
   onChanged,
 }: FieldCommonProps) {
   const text = useSyncExternalStore(
@@ -87,7 +88,7 @@ export function FieldCommon({
       {prefix}
       <input
         className="field-common-input"
-        style={{ fontSize: dp(fontSize), lineHeight: 1.4, height: dp(fontSize * 1.4) }}
+        style={{ fontSize: cssFontSize(fontSize), lineHeight: 1.4, height: dp(typeScale[fontSize] * 1.4) }}
         type={obscureText ? 'password' : keyboard.type}
         inputMode={keyboard.inputMode}
         value={text}

@@ -9,7 +9,7 @@ export function FormRowCommon({ label, last = false, children }: { label: string
     <>
       <div className="form-row-common">
         <div className="form-row-common-label">
-          <TextCommon text={label} fontSize={17} color="text" />
+          <TextCommon text={label} fontSize="headline" color="text" />
         </div>
         {children}
       </div>

@@ -20,7 +20,7 @@ export function OutlineButtonCommon({ width, height = 48, title, radius = 4, onT
       style={{ width: width === undefined ? '100%' : dp(width), height: dp(height), borderRadius: dp(radius) }}
       onClick={onTap}
     >
-      <TextCommon text={title} fontSize={18} color="primary" textAlign="center" />
+      <TextCommon text={title} fontSize="button" color="primary" textAlign="center" />
     </button>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { createRouteMap, type LatLng, type RouteMap } from '../../platform/map_sdk';
 import { WrapAsset } from '../../util/assets_wrapper';
+import { argbToHex } from '../../util/color_extension';
+import { palette } from '../../util/palette';
 import { getVisibleMapRect } from './route_map_rect';
 import './route_map_common.css';
 
@@ -12,7 +14,7 @@ export interface RouteMapCommonProps {
   dfLng?: number;
 }
 
-const ROUTE_COLOR = '#10A5C6';
+const ROUTE_COLOR = argbToHex(palette.primary);
 const FIT_INSETS = { left: 10, top: 30, right: 10, bottom: 10 };
 const MARKERS = { start: WrapAsset.assetImage('map_start_point'), end: WrapAsset.assetImage('map_end_point') };
 

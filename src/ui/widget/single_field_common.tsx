@@ -20,7 +20,7 @@ export function SingleFieldCommon({ label, controller, placeholder, inputFormatt
   return (
     <div className="single-field-common">
       <div className="single-field-common-label">
-        <TextCommon text={label} fontSize={17} />
+        <TextCommon text={label} fontSize="headline" />
       </div>
       <FieldCommon
         controller={controller}

@@ -20,13 +20,13 @@ export function SingleItemCommon({ label, onTap, labelChild, child, value, value
   return (
     <div className="single-item-common" role="button" onClick={onTap}>
       <div className="single-item-common-label">
-        <TextCommon text={label} fontSize={17} />
+        <TextCommon text={label} fontSize="headline" />
       </div>
       {labelChild}
       <div className="single-item-common-gap" />
       {child}
       <div className="single-item-common-value">
-        <TextCommon text={value} fontSize={15} color={valueColor} textAlign="end" />
+        <TextCommon text={value} fontSize="subhead" color={valueColor} textAlign="end" />
       </div>
       <ImageAsset name="arrow_right" size={14} />
     </div>

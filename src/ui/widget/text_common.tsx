@@ -7,8 +7,7 @@ export interface TextCommonProps {
   text: string;
   /** A palette colour or an ARGB value; absent inherits the surrounding colour. */
   color?: ColorValue;
-  /** A step of the type scale or design points. */
-  fontSize?: FontSize | number;
+  fontSize?: FontSize;
   fontWeight?: number;
   textAlign?: CSSProperties['textAlign'];
   /** Multiple of the font size. */
@@ -20,7 +19,7 @@ export interface TextCommonProps {
 export function TextCommon({
   text,
   color,
-  fontSize = 16,
+  fontSize = 'callout',
   fontWeight = 400,
   textAlign = 'start',
   lineHeight = 1.4,

@@ -1,11 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { cssColor, cssFontSize, themeColors, typeScale } from './theme';
+import { palette } from '../../util/palette';
+import { cssColor, cssFontSize, themeColors, typeScale, type ThemeColor } from './theme';
 
 const sheet = readFileSync(resolve(__dirname, '../../index.css'), 'utf8');
 const declared = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(sheet)?.[1];
 const property = (value: string) => /var\((--[\w-]+)\)/.exec(value)?.[1] ?? '';
+/** 0xAARRGGBB as CSS writes it: #rrggbb, or #rrggbbaa when not opaque. */
+const hex = (argb: number) => {
+  const digits = argb.toString(16).padStart(8, '0');
+  return `#${digits.slice(2)}${digits.startsWith('ff') ? '' : digits.slice(0, 2)}`;
+};
 
 describe('the theme in the global style sheet', () => {
   it.each([
@@ -20,8 +26,11 @@ describe('the theme in the global style sheet', () => {
     expect(declared(property(themeColors[name]))).toBe(value);
   });
 
-  it('declares every colour and every step of the type scale, in design points', () => {
-    for (const value of Object.values(themeColors)) expect(declared(property(value))).toMatch(/^#[0-9a-f]{6}$/);
+  it.each(Object.entries(palette))('declares the palette colour %s with its value', (name, argb) => {
+    expect(declared(property(themeColors[name as ThemeColor]))).toBe(hex(argb));
+  });
+
+  it('declares every step of the type scale, in design points', () => {
     for (const [name, points] of Object.entries(typeScale)) {
       expect(declared(property(cssFontSize(name as keyof typeof typeScale)))).toBe(`${points}px`);
     }
@@ -37,6 +46,5 @@ describe('the theme in the global style sheet', () => {
 
   it('a colour passed as a value stays that value', () => {
     expect(cssColor(0xff04336f)).toBe('rgba(4, 51, 111, 1)');
-    expect(cssFontSize(17)).toBe('4.53333vw');
   });
 });

@@ -1,27 +1,15 @@
 import { argbToCss } from '../../util/color_extension';
-import { dp } from './design_size';
+import { palette } from '../../util/palette';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+export type ThemeColor = keyof typeof palette;
 
 /** The palette: the custom properties of the global style sheet (index.css), by name. */
-export const themeColors = {
-  /** Buttons, links and selection. */
-  primary: 'var(--color-primary)',
-  /** Items awaiting an action. */
-  awaiting: 'var(--color-awaiting)',
-  /** The unread badge. */
-  badge: 'var(--color-badge)',
-  text: 'var(--color-text)',
-  textSecondary: 'var(--color-text-secondary)',
-  textHint: 'var(--color-text-hint)',
-  /** The background of forms and details. */
-  formBackground: 'var(--color-form-background)',
-  divider: 'var(--color-divider)',
-  /** Light grey: disabled buttons, placeholders. */
-  light: 'var(--color-light)',
-  white: 'var(--color-white)',
-  black: 'var(--color-black)',
-} as const;
-
-export type ThemeColor = keyof typeof themeColors;
+export const themeColors: Readonly<Record<ThemeColor, string>> = (Object.keys(palette) as ThemeColor[]).reduce(
+  (names, name) => ({ ...names, [name]: `var(--color-${kebab(name)})` }),
+  {} as Record<ThemeColor, string>,
+);
 
 /** A control's colour: a palette name, or an ARGB number where a screen passes a colour as a value. */
 export type ColorValue = ThemeColor | number;
@@ -32,6 +20,7 @@ export function cssColor(color: ColorValue): string {
 
 /** The type scale in design points; in style sheets `var(--font-size-<name>)`. */
 export const typeScale = {
+  micro: 10,
   caption: 12,
   footnote: 13,
   body: 14,
@@ -46,9 +35,6 @@ export const typeScale = {
 
 export type FontSize = keyof typeof typeScale;
 
-const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-/** A text size: a step of the type scale, or design points. */
-export function cssFontSize(size: FontSize | number): string {
-  return typeof size === 'number' ? dp(size) : `var(--font-size-${kebab(size)})`;
+export function cssFontSize(size: FontSize): string {
+  return `var(--font-size-${kebab(size)})`;
 }

@@ -28,10 +28,10 @@ export function CodeView({ logic, onTap }: CodeViewProps) {
           builder={() =>
             logic.count === 60 ? (
               <button type="button" className="code-view-button" onClick={tap}>
-                <TextCommon text="获取验证码" fontSize={17} fontWeight={500} color="primary" />
+                <TextCommon text="获取验证码" fontSize="headline" fontWeight={500} color="primary" />
               </button>
             ) : (
-              <TextCommon text={`${logic.count}s`} fontSize={17} fontWeight={500} color="textHint" />
+              <TextCommon text={`${logic.count}s`} fontSize="headline" fontWeight={500} color="textHint" />
             )
           }
         />

@@ -14,11 +14,11 @@ export default function SuccessPageView() {
       <div className="success-page-panel">
         <ImageAsset name="success" size={112} />
         <div className="success-page-text">
-          <TextCommon text={text} fontSize={18} textAlign="center" />
+          <TextCommon text={text} fontSize="button" textAlign="center" />
         </div>
         {subtext !== '' && (
           <div className="success-page-subtext">
-            <TextCommon text={subtext} fontSize={13} textAlign="center" />
+            <TextCommon text={subtext} fontSize="footnote" textAlign="center" />
           </div>
         )}
       </div>

@@ -9,7 +9,7 @@ function InfoLine({ label, children }: { label: string; children: ReactNode }) {
   return (
     <div className="driver-profile-line">
       <div className="driver-profile-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
+        <TextCommon text={label} fontSize="body" color="textHint" />
       </div>
       {children}
     </div>
@@ -26,14 +26,14 @@ export function DriverProfile({ driver }: { driver?: DriverEntity }) {
     <>
       <div className="driver-profile-header">
         <ImageNetwork path={d.profilePath ?? ''} size={60} circle isDriver />
-        <TextCommon text={d.legalName ?? ''} fontSize={17} color="text" />
+        <TextCommon text={d.legalName ?? ''} fontSize="headline" color="text" />
       </div>
       <div className="driver-profile-info">
         <InfoLine label="性别">
-          <TextCommon text={driver ? genderText(driver) : ''} fontSize={14} color="text" />
+          <TextCommon text={driver ? genderText(driver) : ''} fontSize="body" color="text" />
         </InfoLine>
         <InfoLine label="手机">
-          <TextCommon text={d.mobileNo ?? ''} fontSize={14} color="text" />
+          <TextCommon text={d.mobileNo ?? ''} fontSize="body" color="text" />
         </InfoLine>
         <InfoLine label="评星">
           <RatingStars rating={d.rating} />

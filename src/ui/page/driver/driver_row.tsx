@@ -27,7 +27,7 @@ export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: Dr
       <ImageNetwork path={driver.profilePath ?? ''} size={60} circle isDriver />
       <div className="fleet-row-lines">
         <div className="driver-row-name">
-          <TextCommon text={driver.legalName ?? ''} fontSize={17} fontWeight={700} color={greyed ? 'textHint' : 'text'} />
+          <TextCommon text={driver.legalName ?? ''} fontSize="headline" fontWeight={700} color={greyed ? 'textHint' : 'text'} />
           <ImageAsset name={(driver.gender === 1 ? 'driver_male' : 'driver_female') + suffix} width={12} height={15} />
           <RatingStars rating={driver.rating} greyed={greyed} />
         </div>
@@ -43,18 +43,18 @@ export function DriverRow({ driver, onTap, onCall, showAffiliation = false }: Dr
           }
         >
           <ImageAsset name="driver_phone" size={14} />
-          <TextCommon text={driver.mobileNo ?? ''} fontSize={15} color={showAffiliation && !greyed ? 0xff2789fc : 'textHint'} />
+          <TextCommon text={driver.mobileNo ?? ''} fontSize="subhead" color={showAffiliation && !greyed ? 'phone' : 'textHint'} />
         </div>
         <div className="driver-row-plate">
           <TextCommon
             text={plate === '' ? '暂无车辆' : plate}
-            fontSize={15}
+            fontSize="subhead"
             fontWeight={plate === '' ? 400 : 700}
             color={plate !== '' && !greyed ? 'text' : 'light'}
           />
         </div>
       </div>
-      {greyed ? <TextCommon text="确认归属>>" fontSize={14} color="awaiting" /> : <ImageAsset name="arrow_right" size={14} />}
+      {greyed ? <TextCommon text="确认归属>>" fontSize="body" color="awaiting" /> : <ImageAsset name="arrow_right" size={14} />}
     </div>
   );
 }

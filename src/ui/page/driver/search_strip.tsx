@@ -14,7 +14,7 @@ export function SearchStrip({ onChanged }: { onChanged: (text: string) => void }
           placeholder="请输入关键词搜索"
           prefix={<ImageAsset name="field_search" size={21} />}
           insets={{ left: 10, right: 10 }}
-          fontSize={14}
+          fontSize="body"
           onChanged={onChanged}
         />
       </div>

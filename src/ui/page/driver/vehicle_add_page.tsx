@@ -19,7 +19,7 @@ import './vehicle_add_page.css';
 const DIGITS = [digitsOnly];
 
 function SectionTitle({ text }: { text: string }) {
-  return <TextCommon text={text} fontSize={17} color="black" />;
+  return <TextCommon text={text} fontSize="headline" color="black" />;
 }
 
 /** "添加车辆": plate on the plate keyboard, model, length, photo, owner driver. */
@@ -51,7 +51,7 @@ export default function VehicleAddPageView() {
               placeholder="请输入车辆长度"
               inputFormatters={DIGITS}
               keyboardType="number"
-              suffix={<TextCommon text="米" fontSize={17} color="text" />}
+              suffix={<TextCommon text="米" fontSize="headline" color="text" />}
             />
           </div>
           <div className="vehicle-add-photo">

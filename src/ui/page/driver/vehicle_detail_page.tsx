@@ -20,9 +20,9 @@ function InfoLine({ label, value }: { label: string; value: string }) {
   return (
     <div className="driver-profile-line">
       <div className="driver-profile-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
+        <TextCommon text={label} fontSize="body" color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} color="text" />
+      <TextCommon text={value} fontSize="body" color="text" />
     </div>
   );
 }
@@ -31,7 +31,7 @@ function DriverBadge({ vehicle }: { vehicle: VehicleEntity }) {
   return (
     <span className="vehicle-detail-driver">
       <ImageNetwork path={vehicle.profilePath ?? ''} size={24} circle isDriver />
-      <TextCommon text={vehicle.driverName ?? ''} fontSize={15} color="text" />
+      <TextCommon text={vehicle.driverName ?? ''} fontSize="subhead" color="text" />
     </span>
   );
 }

@@ -11,7 +11,7 @@ export function VehicleRow({ vehicle, onTap }: { vehicle: VehicleEntity; onTap: 
       <ImageNetwork path={vehicle.photoPath ?? ''} size={60} circle isVehicle />
       <div className="fleet-row-lines vehicle-row-lines">
         <PlateCommon plateNo={vehicle.plateNumber ?? ''} />
-        <TextCommon text={`${vehicle.vehicleModel ?? ''} | ${vehicle.vehicleLength ?? 0}米`} fontSize={15} fontWeight={500} color="textHint" />
+        <TextCommon text={`${vehicle.vehicleModel ?? ''} | ${vehicle.vehicleLength ?? 0}米`} fontSize="subhead" fontWeight={500} color="textHint" />
       </div>
       <ImageAsset name="arrow_right" size={14} />
     </div>

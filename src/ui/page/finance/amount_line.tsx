@@ -7,8 +7,8 @@ import './amount_line.css';
 function Amount({ label, amount, known }: { label: string; amount: number | undefined; known: boolean }) {
   return (
     <div className="amount-line-half">
-      <TextCommon text={label} fontSize={15} color="textHint" />
-      <TextCommon text={known ? money(amount) : ''} fontSize={15} color={0xfffea027} />
+      <TextCommon text={label} fontSize="subhead" color="textHint" />
+      <TextCommon text={known ? money(amount) : ''} fontSize="subhead" color="amount" />
     </div>
   );
 }

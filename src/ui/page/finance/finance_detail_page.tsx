@@ -31,20 +31,20 @@ function Statement({ statement, failure }: { statement?: FinancialEntity; failur
   return (
     <div className="finance-detail-body">
       <div className="finance-detail-block finance-detail-summary">
-        <TextCommon text={s.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={s.ownerName ?? ''} fontSize="headline" fontWeight={700} color="text" />
         <AmountLine statement={statement} />
       </div>
       <div className="finance-detail-block finance-detail-invoicing">
         <div className="finance-detail-heading">
-          <TextCommon text="开票信息" fontSize={17} color="black" />
+          <TextCommon text="开票信息" fontSize="headline" color="black" />
         </div>
         {INVOICING.map(([label, key]) => (
           <div key={key} className="finance-detail-line">
             <div className="finance-detail-label">
-              <TextCommon text={label} fontSize={14} color="textHint" textAlign="end" />
+              <TextCommon text={label} fontSize="body" color="textHint" textAlign="end" />
             </div>
             <div className="finance-detail-value">
-              <TextCommon text={String(s[key] ?? '')} fontSize={14} fontWeight={500} color="text" />
+              <TextCommon text={String(s[key] ?? '')} fontSize="body" fontWeight={500} color="text" />
             </div>
           </div>
         ))}

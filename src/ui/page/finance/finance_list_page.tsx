@@ -17,7 +17,7 @@ function StatementRow({ statement }: { statement: FinancialEntity }) {
     <div className="finance-list-row" role="button" onClick={() => void navigator.to(FinanceDetailPage(statement.ownerId ?? 0))}>
       <div className="finance-list-row-owner">
         <div className="finance-list-row-name">
-          <TextCommon text={statement.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
+          <TextCommon text={statement.ownerName ?? ''} fontSize="headline" fontWeight={700} color="text" />
         </div>
         <ImageAsset name="arrow_right" size={14} />
       </div>

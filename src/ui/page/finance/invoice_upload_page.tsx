@@ -23,7 +23,7 @@ export default function InvoiceUploadPageView() {
   const content = () => (
     <>
       <div className="invoice-upload-picture-block">
-        <TextCommon text="上传电子发票或照片" fontSize={17} color="black" />
+        <TextCommon text="上传电子发票或照片" fontSize="headline" color="black" />
         <button type="button" className="invoice-upload-picture" aria-label="发票图片" onClick={() => void logic.choosePicture()}>
           {logic.pictureBytes ? <ImageMemory bytes={logic.pictureBytes} size={88} radius={2} /> : <ImageAsset name="add_picture" size={88} />}
         </button>
@@ -35,7 +35,7 @@ export default function InvoiceUploadPageView() {
           placeholder="请输入发票金额"
           keyboardType="decimal"
           inputFormatters={AMOUNT_FILTERS}
-          suffix={<TextCommon text="元" fontSize={17} color="text" />}
+          suffix={<TextCommon text="元" fontSize="headline" color="text" />}
         />
       </div>
     </>

@@ -21,7 +21,7 @@ function ConsentCard({ controller, onCancel, onConfirm }: ConsentCardProps) {
           <br />“<span className="consent-dialog-phrase">{CONSENT_PHRASE}</span>”
         </div>
         <div className="consent-dialog-field">
-          <FieldCommon controller={controller} fontSize={15} insets={{ horizontal: 5 }} />
+          <FieldCommon controller={controller} fontSize="subhead" insets={{ horizontal: 5 }} />
         </div>
         <DialogButtons cancel="取消" confirm="确定" onCancel={onCancel} onConfirm={onConfirm} />
       </div>

@@ -16,6 +16,7 @@ import { ImageAsset } from '../../widget/image_asset';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
+import { cssColor, type ThemeColor } from '../../widget/theme';
 import { SuccessPage } from '../common/common_pages';
 import { HomeDetailLogic } from './home_detail_logic';
 import { ContractPage, type HomeDetailPage } from './home_pages';
@@ -36,9 +37,9 @@ function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="home-detail-info-row">
       <div className="home-detail-info-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
+        <TextCommon text={label} fontSize="body" color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
+      <TextCommon text={value} fontSize="body" fontWeight={500} color="text" />
     </div>
   );
 }
@@ -51,7 +52,7 @@ function TenderPanel({ detail }: { detail?: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-tender">
       <div className="home-detail-owner">
-        <TextCommon text={d.ownerName ?? ''} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={d.ownerName ?? ''} fontSize="headline" fontWeight={700} color="text" />
       </div>
       {detail && <OrderTagLabel tag={d.orderTag} />}
       <div className="home-detail-info">
@@ -71,17 +72,17 @@ function TenderPanel({ detail }: { detail?: HomeDetailEntity }) {
 
 function chooseMapApp(lat: number | undefined, lng: number | undefined) {
   void BottomSheetHelper.showBottomSheet(
-    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize={16} color="textSecondary" />),
+    MAP_APPS.map((name) => <TextCommon key={name} text={name} fontSize="callout" color="textSecondary" />),
     (i) => MapUtil.navigate(i, lat ?? 0, lng ?? 0),
   );
 }
 
-function RouteLine({ dot, address, icon, onNavigate }: { dot: string; address?: string; icon: string; onNavigate?: () => void }) {
+function RouteLine({ dot, address, icon, onNavigate }: { dot: ThemeColor; address?: string; icon: string; onNavigate?: () => void }) {
   return (
     <div className="home-detail-route-line">
-      <span className="home-detail-route-dot" style={{ backgroundColor: dot }} />
+      <span className="home-detail-route-dot" style={{ backgroundColor: cssColor(dot) }} />
       <div className="home-detail-route-address">
-        <TextCommon text={address ?? ''} fontSize={14} color="black" />
+        <TextCommon text={address ?? ''} fontSize="body" color="black" />
       </div>
       {/* nowhere to navigate to without the tender */}
       {onNavigate && (
@@ -98,14 +99,14 @@ function RoutePanel({ detail }: { detail?: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-route">
       <RouteLine
-        dot="#10a5c6"
+        dot="primary"
         address={detail?.pkAddress}
         icon="map_navigate_start"
         onNavigate={detail && (() => chooseMapApp(detail.pkLat, detail.pkLng))}
       />
       <div className="home-detail-route-join" />
       <RouteLine
-        dot="#ffa000"
+        dot="awaiting"
         address={detail?.dfAddress}
         icon="map_navigate_end"
         onNavigate={detail && (() => chooseMapApp(detail.dfLat, detail.dfLng))}
@@ -118,12 +119,12 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
   return (
     <section className="home-detail-panel home-detail-award">
       <div className="home-detail-award-half">
-        <TextCommon text="中标价格" fontSize={14} color="textHint" />
-        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize={14} color="primary" />
+        <TextCommon text="中标价格" fontSize="body" color="textHint" />
+        <TextCommon text={`${(detail.confirmedPrice ?? 0).toFixed(2)}元/吨`} fontSize="body" color="primary" />
       </div>
       <div className="home-detail-award-half">
-        <TextCommon text="运输类型" fontSize={14} color="textHint" />
-        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize={14} color="primary" />
+        <TextCommon text="运输类型" fontSize="body" color="textHint" />
+        <TextCommon text={kindText(detail.ownersPickTransType)} fontSize="body" color="primary" />
       </div>
     </section>
   );
@@ -132,11 +133,11 @@ function AwardRow({ detail }: { detail: HomeDetailEntity }) {
 function HistoryBox({ detail }: { detail: HomeDetailEntity }) {
   return (
     <div className="home-detail-history">
-      <TextCommon text="历史记录：" fontSize={16} color="textHint" />
+      <TextCommon text="历史记录：" fontSize="callout" color="textHint" />
       {(detail.BiddingHistory ?? []).map((h, i) => (
         <TextCommon
           key={i}
-          fontSize={16}
+          fontSize="callout"
           color="textHint"
           text={`${timeFormat(h.createdTime ?? 0, 'MM-dd HH:mm')} 提交竞价：${(h.biddingPrice ?? 0).toFixed(2)}元/吨 ${h.transType === 1 ? '车' : '船'}运`}
         />
@@ -153,7 +154,7 @@ function KindChooser({ logic }: { logic: HomeDetailLogic }) {
         return (
           <div key={name} className="home-detail-kind" role="radio" aria-checked={chosen} onClick={() => logic.chooseTransType(i + 1)}>
             <ImageAsset name={chosen ? 'check_c' : 'check_n'} size={12} />
-            <TextCommon text={name} fontSize={14} color="text" />
+            <TextCommon text={name} fontSize="body" color="text" />
           </div>
         );
       })}
@@ -166,16 +167,16 @@ function BidPanel({ logic, detail, price }: { logic: HomeDetailLogic; detail: Ho
     <div className="home-detail-bid">
       {detail.orderTag === TAG_BID && <HistoryBox detail={detail} />}
       <div className="home-detail-bid-heading">
-        <TextCommon text="参与竞标" fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text="参与竞标" fontSize="headline" fontWeight={700} color="text" />
         {logic.accountTransType === 0 && <KindChooser logic={logic} />}
       </div>
       <div className="home-detail-price">
-        <TextCommon text="¥" fontSize={30} color="text" />
+        <TextCommon text="¥" fontSize="display" color="text" />
         <div className="home-detail-price-field">
           <FieldCommon
             controller={price}
             placeholder="请输入竞标价（每吨单价）"
-            fontSize={20}
+            fontSize="title"
             insets={0}
             keyboardType="decimal"
             inputFormatters={[priceFilter]}
@@ -216,7 +217,7 @@ function TenderView({ logic, bid }: { logic: HomeDetailLogic; bid: OrderBidLogic
         {!toSign && <BidPanel logic={logic} detail={detail} price={bid.form.fields.biddingPrice} />}
         {!toSign && logic.biddingOnGoing && (
           <div className="home-detail-countdown">
-            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize={14} color="white" textAlign="center" />
+            <TextCommon text={`等待剩余 ${logic.countdown}`} fontSize="body" color="white" textAlign="center" />
           </div>
         )}
         <ButtonCommon

@@ -1,10 +1,12 @@
+import { palette } from '../../../util/palette';
+
 /** Label colour per tender tag, as the server words the tag for this carrier. */
 const TAG_COLORS: ReadonlyMap<string, number> = new Map([
-  ['招标中', 0xffffa000],
-  ['去签约', 0xff10a5c6],
-  ['已投标', 0xffff3e3e],
+  ['招标中', palette.awaiting],
+  ['去签约', palette.primary],
+  ['已投标', palette.badge],
 ]);
-const OTHER_TAG_COLOR = 0xffcccccc;
+const OTHER_TAG_COLOR = palette.light;
 
 /** The tag of a tender that awaits the carrier's signature. */
 export const TAG_TO_SIGN = '去签约';

@@ -25,16 +25,16 @@ export default function LoginPage() {
     <form className="login-page" noValidate onClick={blurOnBlankTap} onFocus={preloadMainPage} onSubmit={(e) => e.preventDefault()}>
       <div className="login-page-top" />
       <div className="login-page-heading">
-        <TextCommon text="登录" fontSize={28} fontWeight={500} color="text" />
+        <TextCommon text="登录" fontSize="largeTitle" fontWeight={500} color="text" />
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RegisterTypePage())}>
-          <TextCommon text="去注册" fontSize={17} fontWeight={500} color="primary" />
+          <TextCommon text="去注册" fontSize="headline" fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="login-page-welcome">
-        <TextCommon text="欢迎登录岚驿账户" fontSize={15} color="textHint" />
+        <TextCommon text="欢迎登录岚驿账户" fontSize="subhead" color="textHint" />
       </div>
       <div className="login-page-row">
-        <TextCommon text="+86" fontSize={17} color="text" />
+        <TextCommon text="+86" fontSize="headline" color="text" />
         <FieldCommon
           controller={mobileNo}
           inputFormatters={PHONE_FILTERS}
@@ -52,7 +52,7 @@ export default function LoginPage() {
       <DividerHorizontal margin={{ horizontal: 15 }} />
       <div className="login-page-forgot">
         <button type="button" className="login-page-link" onClick={() => void navigator.to(RetrievePage())}>
-          <TextCommon text="忘记密码？" fontSize={14} fontWeight={500} color="primary" />
+          <TextCommon text="忘记密码？" fontSize="body" fontWeight={500} color="primary" />
         </button>
       </div>
       <ButtonCommon

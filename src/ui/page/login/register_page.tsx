@@ -32,7 +32,7 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 function Title({ text }: { text: string }) {
-  return <TextCommon text={text} fontSize={17} fontWeight={500} color="text" />;
+  return <TextCommon text={text} fontSize="headline" fontWeight={500} color="text" />;
 }
 
 function TransKinds({ logic }: { logic: RegisterLogic }) {
@@ -48,7 +48,7 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
           onClick={() => logic.chooseTransType(i)}
         >
           <ImageAsset name={logic.transType === i ? 'check_c' : 'check_n'} size={12} />
-          <TextCommon text={label} fontSize={14} fontWeight={500} color="text" />
+          <TextCommon text={label} fontSize="body" fontWeight={500} color="text" />
         </button>
       ))}
     </div>
@@ -66,19 +66,19 @@ export default function RegisterPageView() {
     // a form: Enter in a field registers, and the browser knows where the new password belongs
     <form className="register-page-body" noValidate onClick={blurOnBlankTap} onFocus={preloadMainPage} onSubmit={(e) => e.preventDefault()}>
       <div className="register-page-heading">
-        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize={28} fontWeight={500} color="text" />
+        <TextCommon text={individual ? '个体商户' : '企业注册'} fontSize="largeTitle" fontWeight={500} color="text" />
         <button type="button" className="register-page-link" onClick={() => navigator.offAll(LoginPage())}>
-          <TextCommon text="去登录" fontSize={17} fontWeight={500} color="primary" />
+          <TextCommon text="去登录" fontSize="headline" fontWeight={500} color="primary" />
         </button>
       </div>
       <div className="register-page-welcome" style={{ marginTop: individual ? 0 : undefined }}>
-        <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
+        <TextCommon text="欢迎注册岚驿账户" fontSize="subhead" color="textHint" />
       </div>
       <Row>
         <FieldCommon controller={fields.companyName} placeholder={namePlaceholder(individual)} />
       </Row>
       <Row>
-        <TextCommon text="+86" fontSize={17} color="text" />
+        <TextCommon text="+86" fontSize="headline" color="text" />
         <FieldCommon
           controller={fields.mobileNo}
           inputFormatters={DIGITS}

@@ -1,19 +1,18 @@
 import { navigator } from '../../../nav/navigator';
-import { WrapColor } from '../../../util/color_extension';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { TextCommon } from '../../widget/text_common';
 import { RegisterPage } from './login_pages';
 import './register_type_page.css';
 
-const CHOICE_COLOR = WrapColor.color('#00336F');
+const CHOICE_COLOR = 'navy';
 
 function Choice({ image, label, individual }: { image: string; label: string; individual: boolean }) {
   return (
     <button type="button" className="register-type-page-choice" onClick={() => void navigator.to(RegisterPage(individual))}>
       <ImageAsset name={image} size={100} />
       <div className="register-type-page-choice-label">
-        <TextCommon text={label} fontSize={17} fontWeight={700} color={CHOICE_COLOR} textAlign="center" />
+        <TextCommon text={label} fontSize="headline" fontWeight={700} color={CHOICE_COLOR} textAlign="center" />
       </div>
     </button>
   );
@@ -26,13 +25,13 @@ export default function RegisterTypePage() {
       <AppBarCommon title="" showBack />
       <div className="register-type-page-body">
         <div className="register-type-page-heading">
-          <TextCommon text="注册" fontSize={28} fontWeight={500} color="text" />
+          <TextCommon text="注册" fontSize="largeTitle" fontWeight={500} color="text" />
           <button type="button" className="register-type-page-link" onClick={() => navigator.back()}>
-            <TextCommon text="去登录" fontSize={17} fontWeight={500} color="primary" />
+            <TextCommon text="去登录" fontSize="headline" fontWeight={500} color="primary" />
           </button>
         </div>
         <div className="register-type-page-welcome">
-          <TextCommon text="欢迎注册岚驿账户" fontSize={15} color="textHint" />
+          <TextCommon text="欢迎注册岚驿账户" fontSize="subhead" color="textHint" />
         </div>
         <Choice image="register_individual" label="个体商户" individual />
         <div className="register-type-page-gap" />

@@ -33,7 +33,7 @@ const TABS: readonly Tab[] = [
   { label: '设置', page: SetupPage },
 ].map((tab, i) => ({ ...tab, icon: TAB_ICONS[i] }));
 
-const OTHER = 0xff04336f;
+const OTHER = 'tabIdle';
 
 function badgeCount(counters: UnreadCounters, index: number): number {
   if (index === 1) return counters.driverRequestCount;

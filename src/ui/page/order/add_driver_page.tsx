@@ -42,14 +42,14 @@ export default function AddDriverPageView() {
       <div className="add-driver-panel">
         <div className="add-driver-row">
           <div className="add-driver-label">
-            <TextCommon text="司机姓名" fontSize={17} color="text" />
+            <TextCommon text="司机姓名" fontSize="headline" color="text" />
           </div>
           <FieldCommon controller={form.fields.name} placeholder="请输入司机姓名" />
         </div>
         <DividerHorizontal />
         <div className="add-driver-row">
           <div className="add-driver-label">
-            <TextCommon text="联络电话" fontSize={17} color="text" />
+            <TextCommon text="联络电话" fontSize="headline" color="text" />
           </div>
           <FieldCommon controller={form.fields.phone} placeholder="请输入联络电话" inputFormatters={PHONE_FILTERS} keyboardType="phone" maxLength={11} />
         </div>

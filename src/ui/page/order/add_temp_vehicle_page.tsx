@@ -24,7 +24,7 @@ export default function AddTempVehiclePageView() {
       <AppBarCommon title="添加临时车辆" showBack />
       <div className="add-temp-vehicle-body">
         <div className="add-temp-vehicle-panel">
-          <TextCommon text="车辆牌照" fontSize={17} color="black" />
+          <TextCommon text="车辆牌照" fontSize="headline" color="black" />
           <div className="add-temp-vehicle-plate">
             <PlateInputField
               controller={logic.keyboard}

@@ -40,7 +40,7 @@ function Chooser({ label, chosen, onChoose, addTitle, onAdd }: { label: string; 
       <SingleItemCommon label={label} onTap={onChoose} child={chosen} value="" />
       <div className="order-allocate-link-row">
         <button type="button" className="order-allocate-link" onClick={onAdd}>
-          <TextCommon text={addTitle} fontSize={15} color="primary" decoration="underline" />
+          <TextCommon text={addTitle} fontSize="subhead" color="primary" decoration="underline" />
         </button>
       </div>
     </>
@@ -53,7 +53,7 @@ function ChosenDriver({ logic }: { logic: OrderAllocateLogic }) {
   return (
     <div className="order-allocate-driver">
       {driver && <DriverPhoto path={driver.profilePath ?? ''} />}
-      <TextCommon text={driver ? (driver.legalName ?? '') : logic.tempDriverName} fontSize={15} color="text" />
+      <TextCommon text={driver ? (driver.legalName ?? '') : logic.tempDriverName} fontSize="subhead" color="text" />
     </div>
   );
 }
@@ -90,7 +90,7 @@ function AllocateForm({ logic }: { logic: OrderAllocateLogic }) {
         placeholder="请输入货物长度"
         inputFormatters={LENGTH_FILTERS}
         keyboardType="number"
-        suffix={<TextCommon text="米" fontSize={17} color="text" />}
+        suffix={<TextCommon text="米" fontSize="headline" color="text" />}
       />
       <div className="order-allocate-gap-1" />
       <SingleFieldCommon
@@ -99,7 +99,7 @@ function AllocateForm({ logic }: { logic: OrderAllocateLogic }) {
         placeholder="请输入货物重量"
         inputFormatters={WEIGHT_FILTERS}
         keyboardType="decimal"
-        suffix={<TextCommon text="吨" fontSize={17} color="text" />}
+        suffix={<TextCommon text="吨" fontSize="headline" color="text" />}
       />
       <div className="order-allocate-gap-12" />
       <Chooser label="选择司机" chosen={<ChosenDriver logic={logic} />} onChoose={chooseDriver} addTitle="添加临时司机" onAdd={addDriver} />

@@ -22,16 +22,16 @@ import './order_child_detail_page.css';
 
 /** The shown record's bar colour (none shown: as with nothing loaded). */
 function progressColor(detail: OrderChildDetailEntity | undefined): ColorValue {
-  if (detail?.signerReject === 1) return 0xff00336f;
-  if (!detail || (detail.terminateRequest ?? 0) !== 0) return 0xffff3e3e;
+  if (detail?.signerReject === 1) return 'navy';
+  if (!detail || (detail.terminateRequest ?? 0) !== 0) return 'badge';
   return 'primary';
 }
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
     <div className="order-child-figure">
-      <TextCommon text={label} fontSize={14} color="textHint" />
-      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
+      <TextCommon text={label} fontSize="body" color="textHint" />
+      <TextCommon text={value} fontSize="body" fontWeight={500} color="text" />
     </div>
   );
 }
@@ -46,7 +46,7 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?
       <div className="order-child-driver">
         <DriverPhoto path={known(() => logic.profilePath)} />
         <div className="order-child-driver-name">
-          <TextCommon text={known(() => logic.driverName)} fontSize={15} color="text" />
+          <TextCommon text={known(() => logic.driverName)} fontSize="subhead" color="text" />
         </div>
         <PlateCommon plateNo={known(() => logic.plateNumber)} />
       </div>
@@ -55,20 +55,20 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?
         <Figure label="货物重量" value={known(() => `${d.carriedWeight ?? ''}吨`)} />
       </div>
       <div className="order-child-progress">
-        <TextCommon text="订单进度" fontSize={14} color="textHint" />
+        <TextCommon text="订单进度" fontSize="body" color="textHint" />
         <div className="order-child-progress-bar" style={{ '--adm-progress-bar-fill-color': cssColor(progressColor(detail)) } as CSSProperties}>
           <ProgressBar percent={progress * 100} rounded />
         </div>
-        <TextCommon text={known(() => `${Math.round(progress * 100)}%`)} fontSize={12} color={0xffadadad} />
+        <TextCommon text={known(() => `${Math.round(progress * 100)}%`)} fontSize="caption" color="progressText" />
       </div>
       {(d.terminateRequest ?? 0) !== 0 && (
         <div className="order-child-note">
-          <TextCommon text={`中止理由：${d.terminateNote ?? ''}`} fontSize={14} color={0xfff64045} />
+          <TextCommon text={`中止理由：${d.terminateNote ?? ''}`} fontSize="body" color="stop" />
         </div>
       )}
       {d.signerReject === 1 && (
         <div className="order-child-note">
-          <TextCommon text={`收货方拒签理由：${d.signerRejectNote ?? ''}`} fontSize={14} fontWeight={700} color={0xff00336f} />
+          <TextCommon text={`收货方拒签理由：${d.signerRejectNote ?? ''}`} fontSize="body" fontWeight={700} color="navy" />
         </div>
       )}
     </section>
@@ -92,7 +92,7 @@ function HistoryPanel({ logic, detail = {} }: { logic: OrderChildDetailLogic; de
       <StatusTimelineView rows={rows} onMoveOn={(row) => void moveOn(logic, row)} />
       {(detail.childOrderStatus ?? 0) >= 5 && (
         <button type="button" className="order-child-receipt-link" onClick={() => void navigator.to(ReceiptPage(detail.deliveryNotePath ?? []))}>
-          <TextCommon text="查看收货单>>" fontSize={14} color="awaiting" />
+          <TextCommon text="查看收货单>>" fontSize="body" color="awaiting" />
         </button>
       )}
     </section>

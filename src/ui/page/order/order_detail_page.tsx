@@ -7,6 +7,7 @@ import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
+import { palette } from '../../../util/palette';
 import { timeFormat } from '../../../util/time_util';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
@@ -28,9 +29,9 @@ function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string;
   return (
     <div className="order-detail-line" role={onTap ? 'button' : undefined} onClick={onTap}>
       <div className="order-detail-line-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
+        <TextCommon text={label} fontSize="body" color="textHint" />
       </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color={valueColor} />
+      <TextCommon text={value} fontSize="body" fontWeight={500} color={valueColor} />
     </div>
   );
 }
@@ -38,7 +39,7 @@ function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string;
 /** Asks first; only a confirmed number is handed to the dialler. */
 async function offerDial(title: string, phone: string | undefined) {
   const number = phone ?? '';
-  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: 0xff10a5c6, confirm: '拨打' })) void dial(number);
+  if (await DialogHelper.showDialog(title, { subtitle: number, subColor: palette.primary, confirm: '拨打' })) void dial(number);
 }
 
 const range = (low: number | undefined, high: number | undefined, unit: string) => `${low ?? ''}-${high ?? ''}${unit}`;
@@ -51,7 +52,7 @@ function OrderPanel({ order }: { order?: OrderEntity }) {
   const dialing = (title: string, phone: string | undefined) => (order ? () => void offerDial(title, phone) : undefined);
   return (
     <section className="order-detail-panel">
-      <TextCommon text={known(() => `${o.pkCity ?? ''} 到 ${o.dfCity ?? ''}`)} fontSize={17} fontWeight={700} color="text" />
+      <TextCommon text={known(() => `${o.pkCity ?? ''} 到 ${o.dfCity ?? ''}`)} fontSize="headline" fontWeight={700} color="text" />
       <div className="order-detail-lines">
         <InfoLine label="总订单号" value={o.referenceNo ?? ''} />
         <InfoLine label="创建时间" value={known(() => timeFormat(o.createdTime ?? 0))} />
@@ -94,13 +95,13 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
     <div className="list-card-common order-child-card" role="button" onClick={onTap}>
       <div className="order-child-card-driver">
         <DriverPhoto path={child.profilePath ?? ''} />
-        <TextCommon text={name} fontSize={17} fontWeight={700} color="text" />
+        <TextCommon text={name} fontSize="headline" fontWeight={700} color="text" />
       </div>
       <StatusLabel text={child.childOrderStatusDesc} color={childStatusColor(child)} />
       <div className="order-child-card-lines">
-        <TextCommon text={`子订单号：${child.referenceNoChild ?? ''}`} fontSize={15} />
-        <TextCommon text={`货物长度：${child.carriedLength ?? ''}米`} fontSize={15} />
-        <TextCommon text={`货物重量：${child.carriedWeight ?? ''}吨`} fontSize={15} />
+        <TextCommon text={`子订单号：${child.referenceNoChild ?? ''}`} fontSize="subhead" />
+        <TextCommon text={`货物长度：${child.carriedLength ?? ''}米`} fontSize="subhead" />
+        <TextCommon text={`货物重量：${child.carriedWeight ?? ''}吨`} fontSize="subhead" />
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import type { OrderChildEntity } from '../../../entity/order_child_entity';
+import { palette } from '../../../util/palette';
 
-const GREY = 0xffcccccc;
-const PRIMARY = 0xff10a5c6;
-const RED = 0xffff3e3e;
-const NAVY = 0xff00336f;
+const GREY = palette.light;
+const PRIMARY = palette.primary;
+const RED = palette.badge;
+const NAVY = palette.navy;
 
 /** Not started (0) and finished (7) orders are grey; every other state, known or not, is primary. */
 export function orderStatusColor(orderStatus: number | undefined): number {

@@ -10,7 +10,7 @@ export function RejectRibbon({ count = 0, gap }: { count: number | undefined; ga
   return (
     <div className={`order-reject-row order-reject-gap-${gap}`}>
       <div className="order-reject-ribbon">
-        <TextCommon text={`${count}个收货方拒签收`} fontSize={14} color="white" lineHeight={1} />
+        <TextCommon text={`${count}个收货方拒签收`} fontSize="body" color="white" lineHeight={1} />
       </div>
     </div>
   );

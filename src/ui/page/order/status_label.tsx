@@ -6,7 +6,7 @@ import './status_label.css';
 export function StatusLabel({ text, color }: { text: string | undefined; color: number }) {
   return (
     <div className="order-status-label" style={{ backgroundColor: argbToCss(color) }}>
-      <TextCommon text={text ?? ''} fontSize={14} color="white" lineHeight={1} />
+      <TextCommon text={text ?? ''} fontSize="body" color="white" lineHeight={1} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { ColorValue } from '../../widget/theme';
 import type { TimelineRow } from './status_timeline';
 import './status_timeline_view.css';
 
-const STOP_RED = 0xfff64045;
+const STOP_RED = 'stop';
 
 function descColor(row: TimelineRow): ColorValue {
   if (row.stopped) return STOP_RED;
@@ -26,16 +26,16 @@ function TimelineTile({ row, onMoveOn }: { row: TimelineRow; onMoveOn: () => voi
         <span className={`status-timeline-marker status-timeline-marker-${markerClass(row)}`} />
       </div>
       <div className="status-timeline-content">
-        <TextCommon text={row.statusDesc} fontSize={14} fontWeight={500} color={descColor(row)} />
+        <TextCommon text={row.statusDesc} fontSize="body" fontWeight={500} color={descColor(row)} />
         {row.reached && (
           <div className="status-timeline-time">
-            <TextCommon text={timeFormat(row.statusTime)} fontSize={13} color="light" />
+            <TextCommon text={timeFormat(row.statusTime)} fontSize="footnote" color="light" />
           </div>
         )}
       </div>
       {row.canMoveOn && (
         <button type="button" className="status-timeline-move" onClick={onMoveOn}>
-          <TextCommon text="更新状态>>" fontSize={14} color="awaiting" />
+          <TextCommon text="更新状态>>" fontSize="body" color="awaiting" />
         </button>
       )}
     </div>

@@ -23,10 +23,10 @@ export default function AccountPageView() {
     <div className="account-page-body">
       <div className="account-page-card" role="button" onClick={() => void editContact()}>
         <div className="account-page-card-texts">
-          <TextCommon text={logic.contact?.companyName ?? ''} fontSize={17} color="text" />
+          <TextCommon text={logic.contact?.companyName ?? ''} fontSize="headline" color="text" />
           <div className="account-page-card-contact">
-            <TextCommon text={logic.contact?.contactName ?? ''} fontSize={15} color="textHint" />
-            <TextCommon text={logic.contact?.contactMobileNo ?? ''} fontSize={15} color="textHint" />
+            <TextCommon text={logic.contact?.contactName ?? ''} fontSize="subhead" color="textHint" />
+            <TextCommon text={logic.contact?.contactMobileNo ?? ''} fontSize="subhead" color="textHint" />
           </div>
         </div>
         <ImageAsset name="arrow_right" size={14} />

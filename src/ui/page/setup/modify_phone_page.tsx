@@ -24,9 +24,9 @@ export default function ModifyPhonePage() {
       rows={() => (
         <>
           <div className="modify-phone-current">
-            <TextCommon text="您当前正在使用的手机号为" fontSize={17} color="text" />
+            <TextCommon text="您当前正在使用的手机号为" fontSize="headline" color="text" />
             <div className="modify-phone-current-number">
-              <TextCommon text={hidePhone(logic.phone)} fontSize={17} color="primary" />
+              <TextCommon text={hidePhone(logic.phone)} fontSize="headline" color="primary" />
             </div>
           </div>
           <div className="form-block">

@@ -3,11 +3,13 @@ import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
+import { palette } from '../../../util/palette';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerVertical } from '../../widget/divider_vertical';
 import { ImageAsset } from '../../widget/image_asset';
 import { TextCommon } from '../../widget/text_common';
+import { cssColor, type ThemeColor } from '../../widget/theme';
 import { WebPage } from '../common/common_pages';
 import { ServiceLogic } from './service_logic';
 import { showQrDialog } from './service_qr_dialog';
@@ -20,7 +22,7 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
     <div className="service-questions">
       <div className="service-questions-label">
         <ImageAsset name="customer_service_info" size={20} />
-        <TextCommon text={'常见\n问题'} fontSize={17} fontWeight={500} color={0xff333333} textAlign="center" />
+        <TextCommon text={'常见\n问题'} fontSize="headline" fontWeight={500} color="text" textAlign="center" />
       </div>
       <DividerVertical height={CARD_HEIGHT} />
       <div className="service-questions-list">
@@ -31,7 +33,7 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
             role="button"
             onClick={() => void navigator.to(WebPage({ kind: 2, url: q.answerUrl ?? '', consentMode: true, title: q.question ?? '' }))}
           >
-            <TextCommon text={q.question ?? ''} fontSize={15} color={0xff999999} />
+            <TextCommon text={q.question ?? ''} fontSize="subhead" color="textHint" />
           </div>
         ))}
       </div>
@@ -39,11 +41,11 @@ function QuestionsCard({ questions }: { questions: ServiceResponseEntity[] }) {
   );
 }
 
-function ServiceButton({ label, icon, border, onTap }: { label: string; icon: string; border: string; onTap: () => void }) {
+function ServiceButton({ label, icon, border, onTap }: { label: string; icon: string; border: ThemeColor; onTap: () => void }) {
   return (
-    <button type="button" className="service-button" style={{ borderColor: border }} onClick={onTap}>
+    <button type="button" className="service-button" style={{ borderColor: cssColor(border) }} onClick={onTap}>
       <ImageAsset name={icon} width={24} height={25} />
-      <TextCommon text={label} fontSize={18} color={0xff333333} />
+      <TextCommon text={label} fontSize="button" color="text" />
     </button>
   );
 }
@@ -53,7 +55,7 @@ export default function ServicePage() {
   const logic = usePut(() => new ServiceLogic());
   const callService = async () => {
     const number = logic.service.customerServiceNo ?? '';
-    const confirmed = await DialogHelper.showDialog('客服电话', { subtitle: number, subColor: 0xff10a5c6, confirm: '拨打' });
+    const confirmed = await DialogHelper.showDialog('客服电话', { subtitle: number, subColor: palette.primary, confirm: '拨打' });
     if (confirmed === true) void dial(number);
   };
   return (
@@ -68,10 +70,10 @@ export default function ServicePage() {
               <ServiceButton
                 label="在线客服"
                 icon="customer_service_online"
-                border="#ffa000"
+                border="awaiting"
                 onTap={() => void showQrDialog(logic.service.qrcodePath ?? '', () => void logic.saveQrCode())}
               />
-              <ServiceButton label="电话客服" icon="customer_service_phone" border="#10a5c6" onTap={() => void callService()} />
+              <ServiceButton label="电话客服" icon="customer_service_phone" border="primary" onTap={() => void callService()} />
             </div>
           </div>
         )}

@@ -3,7 +3,7 @@ import { showModalCard } from '../../helper/dialog_helper';
 import { ImageAsset } from '../../widget/image_asset';
 import { ImageNetwork } from '../../widget/image_network';
 import { TextCommon } from '../../widget/text_common';
-import { WrapColor, argbToCss } from '../../../util/color_extension';
+import { cssColor } from '../../widget/theme';
 import './service_qr_dialog.css';
 
 const LONG_PRESS_MS = 500;
@@ -29,10 +29,10 @@ function QrCard({ qrcodePath, onSave, onClose }: { qrcodePath: string; onSave: (
   const press = useLongPress(onSave);
   return (
     <div className="service-qr" role="dialog" aria-label="在线客服">
-      <div className="service-qr-card" style={{ backgroundColor: argbToCss(WrapColor.color('#F5F5F5')) }} {...press}>
+      <div className="service-qr-card" style={{ backgroundColor: cssColor('surface') }} {...press}>
         <ImageNetwork path={qrcodePath} width={220} size={220} fit="cover" />
         <div className="service-qr-hint">
-          <TextCommon text="长按保存客服企业微信" fontSize={16} color={WrapColor.color('#AEAEAE')} textAlign="center" />
+          <TextCommon text="长按保存客服企业微信" fontSize="callout" color="qrHint" textAlign="center" />
         </div>
       </div>
       <button type="button" className="service-qr-close" aria-label="关闭" onClick={onClose}>

@@ -83,7 +83,7 @@ export default function SetupPage() {
         ]}
       />
       <button type="button" className="setup-page-block setup-page-sign-out" onClick={() => void logic.signOut()}>
-        <TextCommon text="退出登录" fontSize={18} fontWeight={500} color="primary" textAlign="center" />
+        <TextCommon text="退出登录" fontSize="button" fontWeight={500} color="primary" textAlign="center" />
       </button>
     </div>
   );

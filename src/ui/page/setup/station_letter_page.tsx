@@ -19,9 +19,9 @@ function LetterItem({ letter, onTap }: { letter: LetterEntity; onTap: () => void
       <div className="station-letter-head">
         <ImageAsset name="letter_system" size={36} />
         <div className="station-letter-from">
-          <TextCommon text="系统" fontSize={14} color={0xff999999} />
+          <TextCommon text="系统" fontSize="body" color="textHint" />
         </div>
-        <TextCommon text={timeFormat(letter.createdAt ?? 0)} fontSize={14} color={0xff999999} />
+        <TextCommon text={timeFormat(letter.createdAt ?? 0)} fontSize="body" color="textHint" />
       </div>
       <p className="station-letter-text">
         {letter.messageContent ?? ''}

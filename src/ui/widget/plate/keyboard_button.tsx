@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss } from '../../../util/color_extension';
 import { dp } from '../design_size';
+import { cssFontSize, type FontSize } from '../theme';
 
 export interface KeyboardButtonProps {
   /** A text label or an icon. */
@@ -9,7 +10,7 @@ export interface KeyboardButtonProps {
   textColor: number;
   color: number;
   disabledColor: number;
-  fontSize?: number;
+  fontSize?: FontSize;
   pressedOpacity?: number;
   radius?: number;
   /** Absent: the key is disabled. */
@@ -17,7 +18,7 @@ export interface KeyboardButtonProps {
 }
 
 /** One key: dimmed and deaf without an action; held down, drawn at the pressed opacity. */
-export function KeyboardButton({ content, label, textColor, color, disabledColor, fontSize = 14, pressedOpacity = 0.8, radius = 8, onTap }: KeyboardButtonProps) {
+export function KeyboardButton({ content, label, textColor, color, disabledColor, fontSize = 'body', pressedOpacity = 0.8, radius = 8, onTap }: KeyboardButtonProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onTap !== undefined;
   const release = () => setPressed(false);
@@ -25,7 +26,7 @@ export function KeyboardButton({ content, label, textColor, color, disabledColor
     borderRadius: dp(radius),
     backgroundColor: argbToCss(enabled ? color : disabledColor),
     color: argbToCss(textColor),
-    fontSize: dp(fontSize),
+    fontSize: cssFontSize(fontSize),
     opacity: enabled && pressed ? pressedOpacity : 1,
   };
   return (

@@ -1,6 +1,8 @@
 import { Fragment, useEffect, type CSSProperties } from 'react';
 import { argbToCss } from '../../../util/color_extension';
+import { palette } from '../../../util/palette';
 import { dp } from '../design_size';
+import { cssFontSize } from '../theme';
 import { PLATE_LENGTH, type KeyboardController } from './keyboard_controller';
 import { appPlateStyles, type PlateBorder, type PlateStyles } from './plate_styles';
 import { useKeyboard } from './use_keyboard';
@@ -45,9 +47,9 @@ export function PlateInputField({
     height: dp(cellHeight),
     backgroundColor: argbToCss(styles.cellColor),
     borderRadius: dp(styles.cellRadius),
-    border: active ? border(styles.activeCellBorder) : border({ width: styles.activeCellBorder.width, color: 0 }),
+    border: active ? border(styles.activeCellBorder) : border({ width: styles.activeCellBorder.width, color: palette.transparent }),
     color: argbToCss(styles.cellTextStyle.color),
-    fontSize: dp(styles.cellTextStyle.fontSize),
+    fontSize: cssFontSize(styles.cellTextStyle.fontSize),
     fontWeight: styles.cellTextStyle.fontWeight,
   });
   const separator: CSSProperties = {

@@ -44,7 +44,7 @@ export function PlateKeyboard({ controller }: { controller: KeyboardController }
     <div className={`plate-keyboard${up ? ' plate-keyboard-up' : ''}`} role="group" aria-label="车牌键盘" aria-hidden={!controller.shown}>
       <div className="plate-keyboard-bar" style={{ backgroundColor: argbToCss(s.keyColor), borderTopColor: argbToCss(s.keyboardColor) }}>
         <button type="button" className="plate-keyboard-done" onClick={() => controller.hideKeyboard()}>
-          <TextCommon text="完成" fontSize={14} color={0xff2196f3} />
+          <TextCommon text="完成" fontSize="body" color="keyboardAction" />
         </button>
       </div>
       <div className="plate-keyboard-grid" style={grid}>

@@ -1,7 +1,10 @@
-/** A text look: ARGB colour, size in points, weight. */
+import { palette } from '../../../util/palette';
+import type { FontSize } from '../theme';
+
+/** A text look: ARGB colour, a step of the type scale, weight. */
 export interface PlateTextStyle {
   readonly color: number;
-  readonly fontSize: number;
+  readonly fontSize: FontSize;
   readonly fontWeight: number;
 }
 
@@ -28,26 +31,26 @@ export interface PlateStyles {
 }
 
 /** What a new controller starts with. */
-export const defaultPlateStyles: PlateStyles = Object.freeze({
-  cellTextStyle: { color: 0xff333333, fontSize: 20, fontWeight: 400 },
-  secondaryTextStyle: { color: 0xff666666, fontSize: 10, fontWeight: 400 },
-  cellColor: 0xffffffff,
-  cellBorder: { width: 2, color: 0xff333333 },
-  activeCellBorder: { width: 2, color: 0xff2196f3 },
+export const defaultPlateStyles: PlateStyles = Object.freeze<PlateStyles>({
+  cellTextStyle: { color: palette.text, fontSize: 'title', fontWeight: 400 },
+  secondaryTextStyle: { color: palette.textSecondary, fontSize: 'micro', fontWeight: 400 },
+  cellColor: palette.white,
+  cellBorder: { width: 2, color: palette.text },
+  activeCellBorder: { width: 2, color: palette.keyboardAction },
   cellRadius: 8,
-  separatorColor: 0xff333333,
-  keyboardColor: 0xffe1e1e1,
-  keyTextColor: 0xff333333,
-  keyColor: 0xffffffff,
-  disabledKeyColor: 0x99ffffff,
+  separatorColor: palette.text,
+  keyboardColor: palette.keyboard,
+  keyTextColor: palette.text,
+  keyColor: palette.white,
+  disabledKeyColor: palette.keyDisabled,
 });
 
 /** The application's look, which every plate field on screen uses. */
-export const appPlateStyles: PlateStyles = Object.freeze({
+export const appPlateStyles: PlateStyles = Object.freeze<PlateStyles>({
   ...defaultPlateStyles,
-  secondaryTextStyle: { color: 0xffdddddd, fontSize: 10, fontWeight: 400 },
-  cellColor: 0xffe8e8e8,
-  cellBorder: { width: 1, color: 0x00000000 },
-  activeCellBorder: { width: 1, color: 0xff10a5c6 },
+  secondaryTextStyle: { color: palette.hairline, fontSize: 'micro', fontWeight: 400 },
+  cellColor: palette.cell,
+  cellBorder: { width: 1, color: palette.transparent },
+  activeCellBorder: { width: 1, color: palette.primary },
   cellRadius: 4,
 });
