@@ -1,13 +1,15 @@
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fresh } from './test_client';
 import { fresh, png } from './test_client';
 import { maxUploadBytes, UploadStore } from './uploads';
+import { removeScratchFolders, scratchFolder } from './scratch_folders';
+
+afterAll(removeScratchFolders);
 
 describe('upload store', () => {
-  const store = new UploadStore(mkdtempSync(join(tmpdir(), 'uploads-test-')));
+  const store = new UploadStore(scratchFolder('uploads-test-'));
 
   it.each([
     ['png', png],
