@@ -102,19 +102,22 @@ const platform = process.env.CAPACITOR_PLATFORM_NAME;
 const webDir = process.env.CAPACITOR_WEB_DIR ?? join(root, config.webDir ?? 'dist');
 try {
   if (platform === 'android') {
+    const version = appVersion(root, webDir);
     const dir = join(root, config.android?.path ?? 'android');
     patch(join(dir, 'app/src/main/AndroidManifest.xml'), withAndroidDeclarations);
-    patch(join(dir, 'app/build.gradle'), withAndroidVersion(appVersion(root, webDir)));
+    patch(join(dir, 'app/build.gradle'), withAndroidVersion(version));
     withoutPrecompressed(join(dir, 'app/src/main/assets/public'));
     writeNativeAssets(dir, 'android');
   } else if (platform === 'ios') {
+    const version = appVersion(root, webDir);
     const dir = join(root, config.ios?.path ?? 'ios');
     patch(join(dir, 'App/App/Info.plist'), withIosDeclarations);
-    patch(join(dir, 'App/App.xcodeproj/project.pbxproj'), withIosVersion(appVersion(root, webDir)));
+    patch(join(dir, 'App/App.xcodeproj/project.pbxproj'), withIosVersion(version));
     withoutPrecompressed(join(dir, 'App/App/public'));
     writeNativeAssets(dir, 'ios');
   }
 } catch (e) {
+  // the CLI reports a failed hook but still exits 0: this line is what tells
   console.error(`[native project] ${e instanceof Error ? e.message : e}`);
   process.exit(1);
 }
