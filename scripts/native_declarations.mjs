@@ -96,25 +96,38 @@ function patch(file, change) {
   if (after !== before) writeFileSync(file, after);
 }
 
+// each platform's files in its project folder
+const platforms = {
+  android: {
+    folder: (config) => config.android?.path ?? 'android',
+    declarations: ['app/src/main/AndroidManifest.xml', withAndroidDeclarations],
+    version: ['app/build.gradle', withAndroidVersion],
+    web: 'app/src/main/assets/public',
+  },
+  ios: {
+    folder: (config) => config.ios?.path ?? 'ios',
+    declarations: ['App/App/Info.plist', withIosDeclarations],
+    version: ['App/App.xcodeproj/project.pbxproj', withIosVersion],
+    web: 'App/App/public',
+  },
+};
+
 const root = process.env.CAPACITOR_ROOT_DIR ?? process.cwd();
 const config = JSON.parse(process.env.CAPACITOR_CONFIG ?? '{}');
 const platform = process.env.CAPACITOR_PLATFORM_NAME;
 const webDir = process.env.CAPACITOR_WEB_DIR ?? join(root, config.webDir ?? 'dist');
+const project = platforms[platform];
 try {
-  if (platform === 'android') {
+  if (project) {
+    // refused before anything is written
     const version = appVersion(root, webDir);
-    const dir = join(root, config.android?.path ?? 'android');
-    patch(join(dir, 'app/src/main/AndroidManifest.xml'), withAndroidDeclarations);
-    patch(join(dir, 'app/build.gradle'), withAndroidVersion(version));
-    withoutPrecompressed(join(dir, 'app/src/main/assets/public'));
-    writeNativeAssets(dir, 'android');
-  } else if (platform === 'ios') {
-    const version = appVersion(root, webDir);
-    const dir = join(root, config.ios?.path ?? 'ios');
-    patch(join(dir, 'App/App/Info.plist'), withIosDeclarations);
-    patch(join(dir, 'App/App.xcodeproj/project.pbxproj'), withIosVersion(version));
-    withoutPrecompressed(join(dir, 'App/App/public'));
-    writeNativeAssets(dir, 'ios');
+    const dir = join(root, project.folder(config));
+    const [declared, declare] = project.declarations;
+    patch(join(dir, declared), declare);
+    const [versioned, withVersion] = project.version;
+    patch(join(dir, versioned), withVersion(version));
+    withoutPrecompressed(join(dir, project.web));
+    writeNativeAssets(dir, platform);
   }
 } catch (e) {
   // the CLI reports a failed hook but still exits 0: this line is what tells
