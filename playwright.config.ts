@@ -29,5 +29,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,
+    // a killed server would leave its data folder behind
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 10_000 },
   },
 });

@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import legacy from '@vitejs/plugin-legacy';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildVersion } from './scripts/build_version.mjs';
 import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borders.mjs';
 
 // The oldest web views the app runs in: Android System WebView 64 (the native shell's minWebViewVersion,
@@ -13,13 +14,13 @@ import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borde
 const oldestBrowsers = ['chrome >= 64', 'and_chr >= 64', 'safari >= 14', 'ios_saf >= 14'];
 
 // "build.json" beside the client: the build number it was built with, so a running web client can tell
-// whether the service now serves a newer build than its own.
+// whether the service now serves a newer build than its own; the native projects take their version from it.
 function buildInfo(): Plugin {
   let info = '';
   return {
     name: 'build-info',
     configResolved(config) {
-      info = JSON.stringify({ versionName: config.env.VITE_APP_VERSION_NAME || '1.0.0', buildNumber: Number(config.env.VITE_APP_BUILD_NUMBER || 1) });
+      info = JSON.stringify(buildVersion(config.env));
     },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'build.json', source: info });

@@ -17,17 +17,20 @@ test.describe('the web app', () => {
     const profile = mkdtempSync(join(tmpdir(), 'carrier-install-'));
     const { launchOptions, baseURL, viewport } = testInfo.project.use;
     const context = await playwright.chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, viewport });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await loginThroughUi(page);
-    expect(await appKept(page)).toMatch(/\/sw\.js$/);
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    expect(installabilityErrors).toEqual([]);
-    const manifest = await cdp.send('Page.getAppManifest');
-    expect(manifest.errors).toEqual([]);
-    expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: '岚驿承运商', orientation: 'portrait', theme_color: '#10A5C6', display: 'standalone' });
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await loginThroughUi(page);
+      expect(await appKept(page)).toMatch(/\/sw\.js$/);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      expect(installabilityErrors).toEqual([]);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect(JSON.parse(manifest.data ?? '{}')).toMatchObject({ name: '岚驿承运商', orientation: 'portrait', theme_color: '#10A5C6', display: 'standalone' });
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
 
     for (const path of ['/favicon.ico', '/icons/icon-192.png', '/icons/maskable-512.png']) {
       const res = await request.get(path);

@@ -8,10 +8,10 @@
 // loses nothing visible, and the full-screen pictures come out at half their size.
 // The app's icons (web app manifest, home screen, favicon) are rendered from assets-src/icons/ at the
 // pixel sizes the table below names.
+// The native shell's launcher icons and splash screens come from the same sources: see native_assets.mjs.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
-import { Resvg } from '@resvg/resvg-js';
-import UPNG from 'upng-js';
+import { renderPng as render, viewBoxOf } from './render_png.mjs';
 
 const SCALE = 3;
 const PALETTE = 256;
@@ -32,18 +32,8 @@ const vectorOnly = new Set(['splash_bg.svg']);
 /** The SVG as served: its comments and the indentation between tags left out. */
 const servedSvg = (svg) => svg.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').trim();
 
-function viewBoxWidth(svg, file) {
-  const m = /viewBox="\s*[-\d.]+[\s,]+[-\d.]+[\s,]+([\d.]+)[\s,]+([\d.]+)\s*"/.exec(svg);
-  if (!m) throw new Error(`${file}: the root <svg> needs a viewBox`);
-  return Number(m[1]);
-}
-
-function renderPng(svg, width) {
-  const image = new Resvg(svg, { fitTo: { mode: 'width', value: Math.round(width) }, font: { loadSystemFonts: false } }).render();
-  const { pixels } = image;
-  const rgba = pixels.buffer.slice(pixels.byteOffset, pixels.byteOffset + pixels.byteLength);
-  return Buffer.from(UPNG.encode([rgba], image.width, image.height, PALETTE));
-}
+const viewBoxWidth = (svg, file) => viewBoxOf(svg, file)[2];
+const renderPng = (svg, width) => render(svg, width, PALETTE);
 
 /** An .ico file holding PNG images, one directory entry each (a width of 256 or more is written as 0). */
 function icoOf(pngs) {

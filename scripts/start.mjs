@@ -18,8 +18,12 @@ const built = existsSync('dist/index.html') ? statSync('dist/index.html').mtimeM
 if (built > 0 && built >= Math.max(...inputs.map(newest))) {
   console.log('dist/ is up to date: the client is not rebuilt');
 } else {
+  // the build prints nothing until it is done: say what the wait is for
+  console.log(built > 0 ? 'building the client into dist/ (it changed since the last build)…' : 'building the client into dist/ (a first build takes about ten seconds)…');
+  const started = Date.now();
   const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) console.log('client build failed: the service starts with the API only');
+  else console.log(`client built in ${((Date.now() - started) / 1000).toFixed(1)} s; starting the service…`);
 }
 const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env: process.env });
 child.on('exit', (code) => process.exit(code ?? 0));

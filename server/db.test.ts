@@ -1,13 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, openSync, writeFileSync, writeSync, closeSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, openSync, writeFileSync, writeSync, closeSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app';
 import { migrations, openDb } from './db';
+import { removeScratchFolders, scratchFolder } from './scratch_folders';
 
-const folder = () => mkdtempSync(join(tmpdir(), 'storage-test-'));
+const folder = () => scratchFolder('storage-test-');
 const start = (dataDir: string) => buildServer({ dataDir, log: () => {}, rateLimits: false });
 
 /** A folder with a seeded database, closed again. */
@@ -16,6 +16,8 @@ async function seeded(): Promise<string> {
   await (await start(dir)).close();
   return dir;
 }
+
+afterAll(removeScratchFolders);
 
 // root ignores permissions; an immutable flag stops it too
 const canFreeze = spawnSync('chattr', ['--help']).error === undefined && process.getuid?.() === 0;

@@ -1,14 +1,15 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { keptUntilChange } from './kept_reads';
+import { removeScratchFolders, scratchFolder } from './scratch_folders';
+
+afterAll(removeScratchFolders);
 
 const nextTurn = () => new Promise((r) => setImmediate(r));
 
 function fixture() {
-  const file = join(mkdtempSync(join(tmpdir(), 'kept-reads-')), 'db.sqlite');
+  const file = join(scratchFolder('kept-reads-'), 'db.sqlite');
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.exec("CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER); INSERT INTO t VALUES ('a', 1)");

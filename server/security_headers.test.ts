@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { removeScratchFolders, scratchFolder } from './scratch_folders';
 import { tileSource } from './security_headers';
 import type { Fresh } from './test_client';
 import { demo, fresh } from './test_client';
@@ -10,7 +10,7 @@ import { demo, fresh } from './test_client';
 let s: Fresh;
 let picture: string;
 beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), 'dist-'));
+  const distDir = scratchFolder('dist-');
   writeFileSync(join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   mkdirSync(join(distDir, 'assets'));
@@ -19,7 +19,10 @@ beforeAll(async () => {
   s = await fresh({ distDir, mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png', publicUrl: 'https://platform.example' });
   picture = (await s.data<{ qrcodePath: string }>('/carrier-get-customer-service')).qrcodePath;
 });
-afterAll(() => s.app.close());
+afterAll(async () => {
+  await s.app.close();
+  removeScratchFolders();
+});
 
 const get = (url: string) => s.app.inject({ method: 'GET', url });
 const appPolicy = [

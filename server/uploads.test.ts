@@ -1,16 +1,18 @@
-import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fresh } from './test_client';
 import { fresh, png } from './test_client';
 import { maxUploadBytes, UploadStore } from './uploads';
+import { removeScratchFolders, scratchFolder } from './scratch_folders';
+
+afterAll(removeScratchFolders);
 
 describe('upload store', () => {
-  const store = new UploadStore(mkdtempSync(join(tmpdir(), 'uploads-test-')));
+  const store = new UploadStore(scratchFolder('uploads-test-'));
 
   it.each([
     ['png', png],

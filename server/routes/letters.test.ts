@@ -1,12 +1,13 @@
-import { mkdtempSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sessionSeconds } from '../auth';
+import { removeScratchFolders, scratchFolder } from '../scratch_folders';
 import type { Fresh } from '../test_client';
 import { demo, fresh, other } from '../test_client';
+
+afterAll(removeScratchFolders);
 
 let s: Fresh;
 let token: string;
@@ -163,7 +164,7 @@ describe('push stream after its session', () => {
   });
 
   it('ends within seconds once another process on the same file has ended the session', async () => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'push-test-'));
+    const dataDir = scratchFolder('push-test-');
     const shared = await fresh({ dataDir, dbPath: undefined });
     try {
       const stream = await openStream(shared);

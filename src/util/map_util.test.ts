@@ -11,6 +11,7 @@ vi.mock('../platform/app_info', () => ({
 vi.mock('./toast_util', () => toast);
 vi.mock('../config/settings', () => ({ settings: { tencentMapKey: 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123' } }));
 
+import { mapSchemes } from '../../scripts/native_schemes.mjs';
 import { coordinateText, MapUtil } from './map_util';
 
 beforeEach(() => {
@@ -81,5 +82,15 @@ describe('MapUtil.navigate', () => {
     MapUtil.navigate(index, 31.2, 121.5);
     await vi.waitFor(() => expect(launcher.handOffToApp).toHaveBeenCalledTimes(1));
     expect(launcher.handOffToApp.mock.calls[0][0]).toMatch(new RegExp(`^${scheme}`));
+  });
+});
+
+describe('the schemes the native projects declare', () => {
+  // the system answers "not installed" for a scheme the project does not declare, whether the app is there or not
+  it.each(['android', 'ios'] as const)('are those the hand-off asks about on %s', async (platform) => {
+    appInfo.platform = platform;
+    for (const op of ['gotoTencentMap', 'gotoBaiduMap', 'gotoAMap'] as const) await MapUtil[op](31.2, 121.5);
+    const asked = launcher.canOpenUrl.mock.calls.map(([url]) => String(url).split(':')[0]);
+    expect([...asked].sort()).toEqual([...mapSchemes[platform]].sort());
   });
 });

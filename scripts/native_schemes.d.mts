@@ -1,0 +1,2 @@
+export const mapSchemes: { android: string[]; ios: string[] };
+export const mapPackages: string[];
