@@ -200,6 +200,14 @@ const migrations: string[] = [
   `
   ALTER TABLE letters ADD COLUMN informational INTEGER NOT NULL DEFAULT 0;
   `,
+  // a carrier's orders and drivers in the order of their lists, so that a page is read without sorting all of them
+  // (the orders' index serves every look-up by awarded carrier too), and a driver's vehicle found without a scan
+  `
+  CREATE INDEX tenders_by_contract ON tenders(awarded_carrier_id, contracted_at DESC, reference_no DESC);
+  DROP INDEX tenders_by_awarded;
+  CREATE INDEX drivers_by_carrier ON drivers(carrier_id, belong);
+  CREATE INDEX vehicles_by_driver ON vehicles(driver_id);
+  `,
 ];
 
 // another process holding the write lock makes a request wait this long, then answer "busy", instead of freezing
