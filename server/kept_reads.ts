@@ -1,5 +1,5 @@
-// The busiest reads (a token's session, a page of tenders) answered again from memory while nothing in the
-// database has changed since they were read.
+// The busiest reads (a token's session, a page of tenders) answered again from memory while none of the tables
+// they are read from has changed since.
 import type { Db } from './db';
 import { prepared } from './db';
 
@@ -27,19 +27,36 @@ function stampOf(db: Db): string {
 }
 
 /**
- * `read`, its results kept by `key` of its arguments until any row of the database changes. The results are frozen:
- * every caller after the first is handed the same one. Inside a transaction the read runs afresh and keeps
- * nothing, since what it sees may yet be rolled back.
+ * `read` of `tables`, its results kept by `key` of its arguments until a row of one of those tables changes (their
+ * changes counted by `countChanges`). The results are frozen: every caller after the first is handed the same one.
+ * Inside a transaction the read runs afresh and keeps nothing, since what it sees may yet be rolled back.
  */
-export function keptUntilChange<A extends unknown[], R>(db: Db, key: (...args: A) => string, read: (...args: A) => R): (...args: A) => R {
+export function keptUntilChange<A extends unknown[], R>(
+  db: Db,
+  tables: readonly string[],
+  key: (...args: A) => string,
+  read: (...args: A) => R,
+): (...args: A) => R {
+  const names = tables.map(() => '?').join(', ');
+  // a table whose changes are not counted would keep its reads for ever
+  const counted = db.prepare(`SELECT COUNT(*) FROM table_changes WHERE name IN (${names})`).pluck().get(...tables);
+  if (counted !== tables.length) throw new Error(`the changes of ${tables.join(', ')} are not all counted`);
+  // the counts only grow, so their sum changes with any of them
+  const changes = db.prepare(`SELECT SUM(n) FROM table_changes WHERE name IN (${names})`).pluck();
   const kept = new Map<string, R>();
   let keptAt = '';
+  let keptChanges: unknown;
   return (...args) => {
     if (db.inTransaction) return read(...args);
     const stamp = stampOf(db);
+    // something was written: counted before anything is read, so a row changed meanwhile is never kept as current
     if (stamp !== keptAt) {
-      kept.clear();
       keptAt = stamp;
+      const now = changes.get(...tables);
+      if (now !== keptChanges) {
+        kept.clear();
+        keptChanges = now;
+      }
     }
     const k = key(...args);
     // an absent row is kept too
