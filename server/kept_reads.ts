@@ -10,6 +10,7 @@ const maxKept = 1000;
 const stampReads = prepared((db) => ({
   written: db.prepare('SELECT total_changes()').pluck(),
   committed: db.prepare('SELECT data_version FROM pragma_data_version').pluck(),
+  counts: db.prepare('SELECT name, n FROM table_changes').raw(),
 }));
 // the other connections' commits are looked for once per turn of the event loop, which under load answers many
 // requests: one look costs about as much as a short read. Such a commit is seen from the next turn on.
@@ -26,6 +27,18 @@ function stampOf(db: Db): string {
   return `${reads.written.get() as number}/${committed}`;
 }
 
+// the counts of changed rows as read at a stamp: read once for every kept read that finds the stamp new
+const countsAt = new WeakMap<Db, { stamp: string; counts: Map<string, number> }>();
+
+function countsOf(db: Db, stamp: string): Map<string, number> {
+  let at = countsAt.get(db);
+  if (at?.stamp !== stamp) {
+    at = { stamp, counts: new Map(stampReads(db).counts.all() as [string, number][]) };
+    countsAt.set(db, at);
+  }
+  return at.counts;
+}
+
 /**
  * `read` of `tables`, its results kept by `key` of its arguments until a row of one of those tables changes (their
  * changes counted by `countChanges`). The results are frozen: every caller after the first is handed the same one.
@@ -37,22 +50,21 @@ export function keptUntilChange<A extends unknown[], R>(
   key: (...args: A) => string,
   read: (...args: A) => R,
 ): (...args: A) => R {
-  const names = tables.map(() => '?').join(', ');
   // a table whose changes are not counted would keep its reads for ever
-  const counted = db.prepare(`SELECT COUNT(*) FROM table_changes WHERE name IN (${names})`).pluck().get(...tables);
-  if (counted !== tables.length) throw new Error(`the changes of ${tables.join(', ')} are not all counted`);
-  // the counts only grow, so their sum changes with any of them
-  const changes = db.prepare(`SELECT SUM(n) FROM table_changes WHERE name IN (${names})`).pluck();
+  const counted = new Map(stampReads(db).counts.all() as [string, number][]);
+  if (!tables.every((t) => counted.has(t))) throw new Error(`the changes of ${tables.join(', ')} are not all counted`);
   const kept = new Map<string, R>();
   let keptAt = '';
-  let keptChanges: unknown;
+  let keptChanges = -1;
   return (...args) => {
     if (db.inTransaction) return read(...args);
     const stamp = stampOf(db);
     // something was written: counted before anything is read, so a row changed meanwhile is never kept as current
     if (stamp !== keptAt) {
       keptAt = stamp;
-      const now = changes.get(...tables);
+      const counts = countsOf(db, stamp);
+      // the counts only grow, so their sum changes with any of them
+      const now = tables.reduce((sum, t) => sum + (counts.get(t) as number), 0);
       if (now !== keptChanges) {
         kept.clear();
         keptChanges = now;
