@@ -11,7 +11,7 @@ import { demo, firstScreen, launchBrowser, lcpInChromium, loginToCards, plainFet
 import { login, page0, readsBesideLogins, throughput } from './http_load.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
-import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, orderList, startReadServices, writersReady } from './service_reads.mjs';
+import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, listBesideBids, orderList, startReadServices, writersReady } from './service_reads.mjs';
 import { median, printTable, row } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
@@ -147,8 +147,11 @@ async function main() {
       add('latency10k', await afresh(s10k, t10k), small);
     });
     await measure('ownWrite', async () => {
-      const { ours, base } = await listAfterOwnWrite(reads.writes, await writersReady(reads.writes, demo.password), fastify.url);
-      add('ownWrite', ours, base);
+      const writers = await writersReady(reads.writes, demo.password);
+      const beside = await listBesideBids(reads.writes, writers, fastify.url);
+      add('besideBids', beside.ours, beside.base);
+      const own = await listAfterOwnWrite(reads.writes, writers, fastify.url);
+      add('ownWrite', own.ours, own.base);
     });
     await measure('scale', async () => {
       const large = await largeReady(reads.large, demo);
@@ -226,11 +229,17 @@ async function main() {
       target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
     }),
     figure('latency10k', { name: 'Tender list page 0 latency at 10,000 tenders (one client, read afresh after a commit)', unit: 'ms', baseName: 'the same at 300 tenders' }),
+    figure('besideBids', {
+      name: 'Tender list page 0 read afresh after a change of the carrier\'s bids: 50 carriers, one connection each, another process changing their bids without pause',
+      unit: 'req/s', baseName: 'bare fastify 5 answering an empty envelope, the same 50 connections',
+      target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
+      note: 'which of the page\'s tenders the carrier has bid on is read from the database for every page; the tenders, unchanged, come from memory',
+    }),
     figure('ownWrite', {
-      name: 'Bid, then tender list page 0 read afresh: 50 carriers, one connection each', unit: 'req/s',
+      name: 'Bid, then tender list page 0 read afresh: the same 50 carriers, each alternating its own bid and its page', unit: 'req/s',
       baseName: 'bare fastify 5 answering two empty envelopes in turn, the same 50 connections',
       target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
-      note: 'each page follows its own carrier\'s bid, so none is answered from memory; the rate counts the bids and the pages',
+      note: 'the rate counts the bids (a write each, with its commit) and the pages',
     }),
     figure('latency1m', {
       name: 'Tender list page 0 latency at 1,000,000 tenders and 10,000 carriers (one client, read afresh after a commit)', unit: 'ms',

@@ -68,9 +68,9 @@ export async function startService(work, tenders, port, clientDir, { name = Stri
   return { ...service, dbFile: join(dataDir, 'platform.sqlite') };
 }
 
-/** Another process committing writes to the database file without pause, until stopped. */
-export function startCommitter(dbFile) {
-  const child = track(spawn(node, [join(import.meta.dirname, 'scratch_db.mjs'), dbFile], { stdio: ['ignore', 'ignore', 'inherit'] }));
+/** Another process committing writes to the database file without pause, until stopped; `args` as scratch_db.mjs takes them. */
+export function startCommitter(dbFile, args = []) {
+  const child = track(spawn(node, [join(import.meta.dirname, 'scratch_db.mjs'), dbFile, ...args], { stdio: ['ignore', 'ignore', 'inherit'] }));
   return { stop: () => stopChild(child) };
 }
 

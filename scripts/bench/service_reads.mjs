@@ -2,7 +2,7 @@
 // round of each figure beside its baseline.
 import autocannon from 'autocannon';
 import { latency, login, page0, post } from './http_load.mjs';
-import { startService } from './processes.mjs';
+import { startCommitter, startService } from './processes.mjs';
 import { committer } from './scratch_db.mjs';
 
 const tenderList = '/api/carrier/get-bidding-order-list';
@@ -52,11 +52,11 @@ async function manyConnections(url, perConnection, duration = 4) {
 
 const writerMobile = (i) => String(firstWriter + i);
 
-/** Tokens of the writing carriers and a tender all of them may bid on (one of page 0 still open, kind by trial). */
+/** Tokens of the writing carriers and a tender all of them may bid on (the one of page 0 open longest, kind by trial). */
 export async function writersReady(service, password) {
   const tokens = await Promise.all(Array.from({ length: writers }, (_, i) => login(service.url, { mobileNo: writerMobile(i), password })));
   const cards = await post(service.url, tenderList, page0, tokens[0]);
-  const open = cards.filter((c) => c.orderTag === '招标中').sort((a, b) => b.validUntil - a.validUntil);
+  const open = cards.filter((c) => c.orderTag === '招标中' || c.orderTag === '已投标').sort((a, b) => b.validUntil - a.validUntil);
   for (const card of open) {
     for (const transType of [1, 2]) {
       const bid = { referenceNo: card.referenceNo, biddingPrice: 99, transType };
@@ -78,6 +78,23 @@ export async function listAfterOwnWrite(service, { tokens, bid }, fastifyUrl) {
   ]));
   const empty = { path: '/empty', body: JSON.stringify(page0) };
   const base = await manyConnections(fastifyUrl, tokens.map(() => [empty, empty]));
+  return { ours, base };
+}
+
+/**
+ * Tender list page 0 requests/s of the 50 carriers, one connection each, while another process changes their bids
+ * without pause: every page shows something changed since that carrier's last one, so what the bids decide is read
+ * afresh each time. The baseline is bare fastify's empty answer to the same 50 connections.
+ */
+export async function listBesideBids(service, { tokens, bid }, fastifyUrl) {
+  const writes = startCommitter(service.dbFile, [bid.referenceNo, ...tokens.map((_, i) => writerMobile(i))]);
+  let ours;
+  try {
+    ours = await manyConnections(service.url, tokens.map((token) => [{ path: tenderList, headers: { Authorization: token }, body: JSON.stringify(page0) }]));
+  } finally {
+    await writes.stop();
+  }
+  const base = await manyConnections(fastifyUrl, tokens.map(() => [{ path: '/empty', body: JSON.stringify(page0) }]));
   return { ours, base };
 }
 
