@@ -38,9 +38,9 @@ const statements = prepared((db) => ({
 }));
 
 type SessionRow = CarrierRow & { expires_at: number; ended: string | null };
-// read again only once something has been written: a signed-in client asks many times between two writes
+// read again only once a session or a carrier has been written: a signed-in client asks many times between two such writes
 const sessionRow = prepared((db) =>
-  keptUntilChange(db, (tokenHash: string) => tokenHash, (tokenHash) => statements(db).signedIn.get(tokenHash) as SessionRow | undefined),
+  keptUntilChange(db, ['sessions', 'carriers'], (tokenHash: string) => tokenHash, (tokenHash) => statements(db).signedIn.get(tokenHash) as SessionRow | undefined),
 );
 
 /** Starts a new session; the carrier's earlier session is superseded. */

@@ -4,6 +4,22 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/**
+ * Schema that counts the rows changed in each of `tables` (table_changes.n), by triggers: every connection's writes
+ * count, another process's too, and a write rolled back is uncounted with it.
+ */
+export function countChanges(tables: readonly string[]): string {
+  return [
+    'CREATE TABLE IF NOT EXISTS table_changes (name TEXT PRIMARY KEY, n INTEGER NOT NULL) WITHOUT ROWID;',
+    ...tables.flatMap((t) => [
+      `INSERT INTO table_changes VALUES ('${t}', 0);`,
+      ...['insert', 'update', 'delete'].map(
+        (op) => `CREATE TRIGGER ${t}_${op}_counted AFTER ${op.toUpperCase()} ON ${t} BEGIN UPDATE table_changes SET n = n + 1 WHERE name = '${t}'; END;`,
+      ),
+    ]),
+  ].join('\n');
+}
+
 // Each step runs once, in order; the database's user_version counts the steps applied.
 export const migrations: string[] = [
   `
@@ -215,6 +231,16 @@ export const migrations: string[] = [
   UPDATE invoices SET amount_fen = CAST(ROUND(amount * 100) AS INTEGER);
   ALTER TABLE invoices DROP COLUMN amount;
   `,
+  // a carrier's orders and drivers in the order of their lists, so that a page is read without sorting all of them
+  // (the orders' index serves every look-up by awarded carrier too), and a driver's vehicle found without a scan
+  `
+  CREATE INDEX tenders_by_contract ON tenders(awarded_carrier_id, contracted_at DESC, reference_no DESC);
+  DROP INDEX tenders_by_awarded;
+  CREATE INDEX drivers_by_carrier ON drivers(carrier_id, belong);
+  CREATE INDEX vehicles_by_driver ON vehicles(driver_id);
+  `,
+  // the tables the kept reads (sessions, tender pages) are read from; one counted later needs a step of its own
+  countChanges(['sessions', 'carriers', 'tenders', 'owners', 'bids']),
 ];
 
 // another process holding the write lock makes a request wait this long, then answer "busy", instead of freezing

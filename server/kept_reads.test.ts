@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it } from 'vitest';
+import { countChanges } from './db';
 import { keptUntilChange } from './kept_reads';
 import { removeScratchFolders, scratchFolder } from './scratch_folders';
 
@@ -12,10 +13,11 @@ function fixture() {
   const file = join(scratchFolder('kept-reads-'), 'db.sqlite');
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.exec("CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER); INSERT INTO t VALUES ('a', 1)");
+  db.exec("CREATE TABLE t (k TEXT PRIMARY KEY, v INTEGER); INSERT INTO t VALUES ('a', 1); CREATE TABLE other (x INTEGER)");
+  db.exec(countChanges(['t', 'other']));
   const select = db.prepare('SELECT v FROM t WHERE k = ?').pluck();
   let reads = 0;
-  const value = keptUntilChange(db, (k: string) => k, (k: string) => {
+  const value = keptUntilChange(db, ['t'], (k: string) => k, (k: string) => {
     reads++;
     return { v: select.get(k) as number | undefined };
   });
@@ -33,6 +35,37 @@ describe('reads kept until the database changes', () => {
     expect(reads()).toBe(2);
     db.prepare("UPDATE t SET v = 5 WHERE k = 'a'").run();
     expect(value('a')).toEqual({ v: 5 });
+  });
+
+  it('keeps its results across writes to a table it is not read from, of this connection or another', async () => {
+    const { db, file, value, reads } = fixture();
+    value('a');
+    db.prepare('INSERT INTO other VALUES (1)').run();
+    new Database(file).prepare('UPDATE other SET x = 2').run();
+    await nextTurn();
+    expect(value('a')).toEqual({ v: 1 });
+    expect(reads()).toBe(1);
+  });
+
+  it('keeps across a write rolled back, and reads afresh once one of its rows is deleted', () => {
+    const { db, value, reads } = fixture();
+    value('a');
+    expect(() =>
+      db.transaction(() => {
+        db.prepare("DELETE FROM t WHERE k = 'a'").run();
+        throw new Error('roll back');
+      })(),
+    ).toThrow('roll back');
+    expect(value('a')).toEqual({ v: 1 });
+    expect(reads()).toBe(1);
+    db.prepare("DELETE FROM t WHERE k = 'a'").run();
+    expect(value('a')).toEqual({ v: undefined });
+  });
+
+  it('refuses a table whose changes are not counted, whose reads would be kept for ever', () => {
+    const { db } = fixture();
+    db.exec('CREATE TABLE uncounted (x INTEGER)');
+    expect(() => keptUntilChange(db, ['t', 'uncounted'], () => '', () => 0)).toThrow('not all counted');
   });
 
   it('keeps an absent row, and freezes what it hands out', () => {

@@ -1,6 +1,7 @@
 // Station letters: written for a carrier and pushed to its open streams at once.
 import type { Ctx } from './context';
 import { seconds } from './context';
+import { prepared } from './db';
 import { timeText } from './time_text';
 
 export interface LetterData {
@@ -55,13 +56,16 @@ export function writeLetter(ctx: Ctx, carrierId: number, messageType: number, co
   return letter;
 }
 
+// run by every bid and every answer to a driver
+const dealStatement = prepared((db) =>
+  db.prepare(
+    `UPDATE letters SET message_dealt_with = 1, updated_at = ?
+     WHERE carrier_id = ? AND message_type = ? AND message_dealt_with = 0 AND json_extract(message_data, '$.' || ?) = ?`,
+  ),
+);
+
 /** Marks the letters about one matter dealt with once the carrier has handled it. */
 export function dealLetters(ctx: Ctx, carrierId: number, messageType: number, match: LetterData): void {
   const [key, value] = Object.entries(match)[0] as [keyof LetterData, string | number];
-  ctx.db
-    .prepare(
-      `UPDATE letters SET message_dealt_with = 1, updated_at = ?
-       WHERE carrier_id = ? AND message_type = ? AND message_dealt_with = 0 AND json_extract(message_data, '$.' || ?) = ?`,
-    )
-    .run(seconds(ctx), carrierId, messageType, key, value);
+  dealStatement(ctx.db).run(seconds(ctx), carrierId, messageType, key, value);
 }

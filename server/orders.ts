@@ -2,6 +2,7 @@
 import type { Fields } from './body';
 import { num, optInt, optText, phonePattern, positive2 } from './body';
 import type { Ctx } from './context';
+import { prepared } from './db';
 import { notFound, refuse } from './envelope';
 import { affiliatedDriver, ownVehicle, platePattern } from './fleet';
 import { picture } from './pictures';
@@ -45,10 +46,25 @@ export const childSelect = `SELECT c.*, d.legal_name AS driver_name, d.profile_k
   FROM child_orders c JOIN tenders t ON t.reference_no = c.reference_no
   LEFT JOIN drivers d ON d.id = c.driver_id LEFT JOIN vehicles v ON v.id = c.vehicle_id`;
 
+// an order list reads these for every order on its page
+const statements = prepared((db) => ({
+  own: db.prepare(`${tenderSelect} WHERE t.reference_no = ? AND t.awarded_carrier_id = ? AND t.contracted_at IS NOT NULL`),
+  used: db.prepare('SELECT IFNULL(SUM(carried_length), 0) FROM child_orders WHERE reference_no = ?').pluck(),
+  // everything an order's record says of its child orders, in one pass over them along child_by_order
+  children: db.prepare(`SELECT IFNULL(SUM(carried_length), 0) AS used, IFNULL(SUM(status BETWEEN 1 AND 5), 0) AS active,
+    IFNULL(SUM(status = 7), 0) AS paid, COUNT(*) AS n, IFNULL(SUM(signer_reject = 1), 0) AS rejects FROM child_orders WHERE reference_no = ?`),
+}));
+
+interface ChildFigures {
+  used: number;
+  active: number;
+  paid: number;
+  n: number;
+  rejects: number;
+}
+
 export function ownOrder(ctx: Ctx, carrierId: number, referenceNo: string): TenderRow {
-  const t = ctx.db
-    .prepare(`${tenderSelect} WHERE t.reference_no = ? AND t.awarded_carrier_id = ? AND t.contracted_at IS NOT NULL`)
-    .get(referenceNo, carrierId) as TenderRow | undefined;
+  const t = statements(ctx.db).own.get(referenceNo, carrierId) as TenderRow | undefined;
   if (!t) throw notFound('订单不存在');
   return t;
 }
@@ -66,31 +82,23 @@ const round2 = (x: number) => Math.round(x * 100) / 100;
 const maxCarriedWeight = 100_000;
 const maxCarriedLength = 1_000_000;
 
+const lengthLeft = (t: TenderRow, used: number) => round2(t.project_total_length - used);
+
 export function leftOver(ctx: Ctx, t: TenderRow): number {
-  const { used } = ctx.db.prepare('SELECT IFNULL(SUM(carried_length), 0) AS used FROM child_orders WHERE reference_no = ?').get(t.reference_no) as {
-    used: number;
-  };
-  return round2(t.project_total_length - used);
+  return lengthLeft(t, statements(ctx.db).used.get(t.reference_no) as number);
 }
 
-function orderStatus(ctx: Ctx, t: TenderRow, left: number): [number, string] {
-  const s = ctx.db
-    .prepare(
-      `SELECT SUM(status BETWEEN 1 AND 5) AS active, SUM(status = 7) AS paid, COUNT(*) AS n FROM child_orders WHERE reference_no = ?`,
-    )
-    .get(t.reference_no) as { active: number | null; paid: number | null; n: number };
-  if ((s.active ?? 0) > 0) return [2, '运输中'];
+function orderStatus(s: ChildFigures, left: number): [number, string] {
+  if (s.active > 0) return [2, '运输中'];
   if (left > 0) return [1, '待分配'];
   return s.n > 0 && s.paid === s.n ? [7, '已完成'] : [6, '待结算'];
 }
 
 /** OrderEntity */
 export function orderView(ctx: Ctx, t: TenderRow) {
-  const left = leftOver(ctx, t);
-  const [status, desc] = orderStatus(ctx, t, left);
-  const { rejects } = ctx.db
-    .prepare('SELECT COUNT(*) AS rejects FROM child_orders WHERE reference_no = ? AND signer_reject = 1')
-    .get(t.reference_no) as { rejects: number };
+  const children = statements(ctx.db).children.get(t.reference_no) as ChildFigures;
+  const left = lengthLeft(t, children.used);
+  const [status, desc] = orderStatus(children, left);
   return {
     ownerId: t.owner_id,
     carrierId: t.awarded_carrier_id,
@@ -120,7 +128,7 @@ export function orderView(ctx: Ctx, t: TenderRow) {
     dfSignerName: t.df_signer_name,
     projectName: t.project_name,
     orderStatusDesc: desc,
-    signerRejectNumber: rejects,
+    signerRejectNumber: children.rejects,
     createdTime: t.contracted_at,
     confirmedPrice: t.confirmed_price,
     ownersPickTransType: t.owners_pick_trans_type,

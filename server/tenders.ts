@@ -52,28 +52,28 @@ export const tenderSelect = 'SELECT t.*, o.name AS owner_name FROM tenders t JOI
 /** The bidding state of a tender: who it went to, when bidding closes, whether it is signed. */
 type Standing = Pick<TenderRow, 'awarded_carrier_id' | 'valid_until' | 'contracted_at'>;
 
-/**
- * A listed tender: only the columns a card shows, and whether the carrier (@carrier) has bid on it, so no row
- * needs a query of its own and no long text is read for nothing.
- */
+/** A listed tender: only the columns a card shows, so no long text is read for nothing, and whether the carrier has bid on it. */
 export interface ListedTender extends Standing, Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'> {
   has_bid: number;
 }
-const listedSelect = `SELECT t.reference_no, o.name, t.product_model, t.created_time, t.valid_until, t.awarded_carrier_id, t.contracted_at,
-  EXISTS (SELECT 1 FROM bids b WHERE b.reference_no = t.reference_no AND b.carrier_id = @carrier)
+const listedSelect = `SELECT t.reference_no, o.name, t.product_model, t.created_time, t.valid_until, t.awarded_carrier_id, t.contracted_at
   FROM tenders t JOIN owners o ON o.id = t.owner_id`;
-type ListedValues = [string, string, string, number, number, number | null, number | null, number];
+type ListedValues = [string, string, string, number, number, number | null, number | null];
+type PageTender = Omit<ListedTender, 'has_bid'>;
 
 /**
- * Prepares a list of tenders, `listedSelect` followed by `rest` (its filter and order). The rows are read as arrays,
+ * Prepares a list of tenders, `listedSelect` followed by `rest` (its filter and order, with the named `params`), and
+ * the carrier's bids on them. The page is kept until a tender or a shipper changes, the bids until a bid is placed:
+ * after a carrier's bid only which of the page's tenders it has bid on is read again. The rows are read as arrays,
  * which the driver builds far faster than objects with named keys: a list page is the service's most frequent answer.
  */
-export function listedTenders(db: Db, rest: string): (params: Record<string, number>) => ListedTender[] {
+export function listedTenders(db: Db, rest: string): (carrier: number, params: Record<string, number>) => ListedTender[] {
   const statement = db.prepare(`${listedSelect} ${rest}`).raw();
+  const bidStatement = db.prepare('SELECT value FROM json_each(?) WHERE EXISTS (SELECT 1 FROM bids WHERE reference_no = value AND carrier_id = ?)').pluck();
   // every call passes the same parameters in the same order
-  return keptUntilChange(db, (params) => Object.values(params).join('|'), (params) =>
+  const page = keptUntilChange(db, ['tenders', 'owners'], (params: Record<string, number>) => Object.values(params).join('|'), (params) =>
     (statement.all(params) as ListedValues[]).map(
-      ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at, has_bid]) => ({
+      ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at]): PageTender => ({
         reference_no,
         owner_name,
         product_model,
@@ -81,10 +81,17 @@ export function listedTenders(db: Db, rest: string): (params: Record<string, num
         valid_until,
         awarded_carrier_id,
         contracted_at,
-        has_bid,
       }),
     ),
   );
+  const bidOn = keptUntilChange(db, ['bids'], (carrier: number, refs: string) => `${carrier}|${refs}`, (carrier, refs) =>
+    new Set(bidStatement.all(refs, carrier) as string[]),
+  );
+  return (carrier, params) => {
+    const tenders = page(params);
+    const bids = bidOn(carrier, JSON.stringify(tenders.map((t) => t.reference_no)));
+    return tenders.map((t) => ({ ...t, has_bid: bids.has(t.reference_no) ? 1 : 0 }));
+  };
 }
 
 /** Transport kinds as bits: 1 road, 2 water. */

@@ -8,16 +8,16 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { buildBarePage, serveStatic } from './bare_page.mjs';
 import { demo, firstScreen, launchBrowser, lcpInChromium, loginToCards, plainFetches, scrollFrames } from './browser.mjs';
-import { latency, login, page0, readsBesideLogins, throughput } from './http_load.mjs';
+import { login, page0, readsBesideLogins, throughput } from './http_load.mjs';
 import { lighthouseRun } from './lighthouse.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
-import { committer } from './scratch_db.mjs';
+import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, listBesideBids, orderList, startReadServices, writersReady } from './service_reads.mjs';
 import { median, printTable, row } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
 const first = Number(process.env.BENCH_PORT || 8300);
-const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, devtools: first + 10 };
+const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, writes: first + 5, large: first + 6, devtools: first + 10 };
 const listPath = '/api/carrier/get-bidding-order-list';
 const other = { mobileNo: '13900139000', password: demo.password };
 const project = resolve(import.meta.dirname, '../..');
@@ -61,7 +61,7 @@ const add = (key, ours, base) => {
   samples[key].ours.push(ours);
   samples[key].base.push(base);
 };
-// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread)
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread, ownWrite, scale)
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
   if (only && !only.has(key)) return;
@@ -89,6 +89,8 @@ async function main() {
     startService(work, 10_000, port.s10k, appDir),
     startService(work, 100_000, port.s100k, appDir),
   ]);
+  log('filling scratch databases with 300 tenders and 50 writing carriers, and with 1,000,000 tenders, 10,000 carriers and two fleets');
+  const reads = await startReadServices(work, port, appDir);
   const fastify = await startBareFastify(port.fastify);
   const browser = await launchBrowser();
   const hashMs = scryptMs();
@@ -139,17 +141,24 @@ async function main() {
     await measure('latency', async () => {
       const [t300, t10k, t100k] = await Promise.all([s300, s10k, s100k].map((s) => login(s.url, demo)));
       // a commit ahead of each request: the page is read from the database every time, not from memory
-      const afresh = async (s, token) => {
-        const writes = committer(s.dbFile);
-        try {
-          return await latency(s.url, listPath, page0, token, { before: writes.commit });
-        } finally {
-          writes.close();
-        }
-      };
+      const afresh = (s, token) => readAfresh(s, listPath, token);
       const small = await afresh(s300, t300);
       add('latency100k', await afresh(s100k, t100k), small);
       add('latency10k', await afresh(s10k, t10k), small);
+    });
+    await measure('ownWrite', async () => {
+      const writers = await writersReady(reads.writes, demo.password);
+      const beside = await listBesideBids(reads.writes, writers, fastify.url);
+      add('besideBids', beside.ours, beside.base);
+      const own = await listAfterOwnWrite(reads.writes, writers, fastify.url);
+      add('ownWrite', own.ours, own.base);
+    });
+    await measure('scale', async () => {
+      const large = await largeReady(reads.large, demo);
+      const small = await readAfresh(s300, listPath, await login(s300.url, demo));
+      add('latency1m', await readAfresh(reads.large, listPath, large.demo), small);
+      add('orders10k', await readAfresh(reads.large, orderList, large.big), await readAfresh(reads.large, orderList, large.small));
+      add('drivers2k', await readAfresh(reads.large, driverList, large.big), await readAfresh(reads.large, driverList, large.small));
     });
     await measure('unread', async () => {
       const token = await login(s300.url, demo);
@@ -162,7 +171,7 @@ async function main() {
   }
   await browser.close();
   await bare.close();
-  await Promise.all([s300, s10k, s100k, fastify].map((s) => s.stop()));
+  await Promise.all([s300, s10k, s100k, reads.writes, reads.large, fastify].map((s) => s.stop()));
 
   const s = (key) => samples[key] ?? { ours: [], base: [], error: only ? 'left out by BENCH_ONLY' : 'not reached' };
   const figure = (key, spec) => {
@@ -220,6 +229,30 @@ async function main() {
       target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
     }),
     figure('latency10k', { name: 'Tender list page 0 latency at 10,000 tenders (one client, read afresh after a commit)', unit: 'ms', baseName: 'the same at 300 tenders' }),
+    figure('besideBids', {
+      name: 'Tender list page 0 read afresh after a change of the carrier\'s bids: 50 carriers, one connection each, another process changing their bids without pause',
+      unit: 'req/s', baseName: 'bare fastify 5 answering an empty envelope, the same 50 connections',
+      target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
+      note: 'which of the page\'s tenders the carrier has bid on is read from the database for every page; the tenders, unchanged, come from memory',
+    }),
+    figure('ownWrite', {
+      name: 'Bid, then tender list page 0 read afresh: the same 50 carriers, each alternating its own bid and its page', unit: 'req/s',
+      baseName: 'bare fastify 5 answering two empty envelopes in turn, the same 50 connections',
+      target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
+      note: 'the rate counts the bids (a write each, with its commit) and the pages',
+    }),
+    figure('latency1m', {
+      name: 'Tender list page 0 latency at 1,000,000 tenders and 10,000 carriers (one client, read afresh after a commit)', unit: 'ms',
+      baseName: 'the same at 300 tenders', target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
+    figure('orders10k', {
+      name: 'Order list page 0 latency of a carrier with 10,000 orders (one client, read afresh after a commit)', unit: 'ms',
+      baseName: 'a carrier with 10 orders in the same database', target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
+    figure('drivers2k', {
+      name: 'Driver list page 0 latency of a carrier with 2,000 drivers (one client, read afresh after a commit)', unit: 'ms',
+      baseName: 'a carrier with 10 drivers in the same database', target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
     figure('unread', {
       name: 'Unread count while 5 clients log in, 50 connections', unit: 'req/s', baseName: 'unread count alone',
       target: { text: '≥ 0.8×', holds: (r) => r.ratio.median >= 0.8 },

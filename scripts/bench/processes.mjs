@@ -52,11 +52,14 @@ function stopChild(child) {
   });
 }
 
-/** Fills <work>/db-<tenders> and starts the service on it, serving the client built into clientDir. */
-export async function startService(work, tenders, port, clientDir) {
-  const dataDir = join(work, `db-${tenders}`);
+/**
+ * Fills <work>/db-<name> (by default the tender count) and starts the service on it, serving the client built into
+ * clientDir; `args` go to fill_tenders.ts after the count.
+ */
+export async function startService(work, tenders, port, clientDir, { name = String(tenders), args = [] } = {}) {
+  const dataDir = join(work, `db-${name}`);
   mkdirSync(dataDir, { recursive: true });
-  runOrThrow(`filling ${tenders} tenders`, ['--import', 'tsx', 'scripts/bench/fill_tenders.ts', dataDir, String(tenders)]);
+  runOrThrow(`filling ${tenders} tenders`, ['--import', 'tsx', 'scripts/bench/fill_tenders.ts', dataDir, String(tenders), ...args]);
   const service = await start(`service (${tenders} tenders)`, ['--import', 'tsx', 'server/main.ts'], {
     HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, CLIENT_DIR: clientDir, SCENARIO_API: '0',
     // the figures are of the service's work, not of its answers to one address that asks too often
@@ -65,9 +68,9 @@ export async function startService(work, tenders, port, clientDir) {
   return { ...service, dbFile: join(dataDir, 'platform.sqlite') };
 }
 
-/** Another process committing writes to the database file without pause, until stopped. */
-export function startCommitter(dbFile) {
-  const child = track(spawn(node, [join(import.meta.dirname, 'scratch_db.mjs'), dbFile], { stdio: ['ignore', 'ignore', 'inherit'] }));
+/** Another process committing writes to the database file without pause, until stopped; `args` as scratch_db.mjs takes them. */
+export function startCommitter(dbFile, args = []) {
+  const child = track(spawn(node, [join(import.meta.dirname, 'scratch_db.mjs'), dbFile, ...args], { stdio: ['ignore', 'ignore', 'inherit'] }));
   return { stop: () => stopChild(child) };
 }
 

@@ -21,7 +21,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   signedRoute(app, ctx, '/carrier/get-bidding-order-list', (f, carrier, req) => {
     const { limit, offset } = page(f);
     const kind = carrier.company_trans_type;
-    const rows = kind === 0 ? everyTender({ carrier: carrier.id, limit, offset }) : byKind({ carrier: carrier.id, kind, limit, offset });
+    const rows = kind === 0 ? everyTender(carrier.id, { limit, offset }) : byKind(carrier.id, { carrier: carrier.id, kind, limit, offset });
     return rows.map((t) => itemView(ctx, req, t, carrier.id));
   }, listAnswer(itemSchema));
 
@@ -50,7 +50,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
-    return confirming({ carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
+    return confirming(carrier.id, { carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
   }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {

@@ -18,18 +18,18 @@ export function fleetRoutes(app: FastifyInstance, ctx: Ctx): void {
   const busy = (column: 'driver_id' | 'vehicle_id', carrierId: number, id: number) =>
     (ctx.db.prepare(`${activeChildOrders} AND ${column} = ?`).get(carrierId, id) as { n: number }).n > 0;
 
+  // in list order along drivers_by_carrier, so a page stops at its last driver however many the carrier has
+  const driverPage = ctx.db.prepare(
+    `${driverSelect} WHERE d.carrier_id = ? AND (? IS NULL OR d.belong = ?)
+       AND (d.legal_name LIKE ? ESCAPE '\\' OR d.mobile_no LIKE ? ESCAPE '\\' OR IFNULL(v.plate_number, '') LIKE ? ESCAPE '\\')
+     ORDER BY d.belong, d.id LIMIT ? OFFSET ?`,
+  );
   signedRoute(app, ctx, '/carrier/get-driver-list', (f, carrier) => {
     const { limit, offset } = page(f);
     const like = likePattern(optText(f, 'keyword', 30) ?? '');
     // the pickers ask for affiliated drivers only: the others cannot be bound or allocated
     const belong = optInt(f, 'driverBelong');
-    const rows = ctx.db
-      .prepare(
-        `${driverSelect} WHERE d.carrier_id = ? AND (? IS NULL OR d.belong = ?)
-           AND (d.legal_name LIKE ? ESCAPE '\\' OR d.mobile_no LIKE ? ESCAPE '\\' OR IFNULL(v.plate_number, '') LIKE ? ESCAPE '\\')
-         ORDER BY d.belong, d.id LIMIT ? OFFSET ?`,
-      )
-      .all(carrier.id, belong ?? null, belong ?? null, like, like, like, limit, offset) as DriverRow[];
+    const rows = driverPage.all(carrier.id, belong ?? null, belong ?? null, like, like, like, limit, offset) as DriverRow[];
     return rows.map(driverView);
   });
 

@@ -153,3 +153,32 @@ describe('child-order progress', () => {
     expect((await s.data<{ signerRejectNumber: number }>('/carrier/get-order-detail', { referenceNo: ref }, token)).signerRejectNumber).toBe(before + 1);
   });
 });
+
+describe('order list', () => {
+  interface Order {
+    carrierId: number;
+    orderStatus: number;
+    orderStatusDesc: string;
+    projectLeftOverLength: number;
+    signerRejectNumber: number;
+    createdTime: number;
+  }
+  const figures = (o: Order) => [o.orderStatus, o.orderStatusDesc, o.projectLeftOverLength, o.signerRejectNumber];
+
+  it.each([
+    ['the demo carrier, one page', undefined, 0, 20, [[1, '待分配', 300, 0], [2, '运输中', 300, 1], [7, '已完成', 0, 0]]],
+    ['the demo carrier, a page of two', undefined, 0, 2, [[1, '待分配', 300, 0], [2, '运输中', 300, 1]]],
+    ['the demo carrier, the page after it', undefined, 1, 2, [[7, '已完成', 0, 0]]],
+    ['the other carrier, only its own order', other, 0, 20, [[2, '运输中', 340, 0]]],
+  ] as const)('answers %s newest contract first, each order in the state its child orders give it', async (_name, who, pageNumber, pageSize, expected) => {
+    const demo = await fresh();
+    try {
+      const t = await demo.login(who);
+      const list = await demo.data<Order[]>('/carrier/get-order-list', { pageNumber, pageSize }, t);
+      expect(list.map(figures)).toEqual(expected);
+      expect(list.map((o) => o.createdTime)).toEqual(list.map((o) => o.createdTime).sort((a, b) => b - a));
+    } finally {
+      await demo.app.close();
+    }
+  });
+});

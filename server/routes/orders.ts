@@ -24,13 +24,13 @@ import type { TenderRow } from '../tenders';
 import { tenderSelect } from '../tenders';
 
 export function orderRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // newest contract first along tenders_by_contract, which stops at the page instead of sorting every order
+  const orderPage = ctx.db.prepare(
+    `${tenderSelect} WHERE t.awarded_carrier_id = ? AND t.contracted_at IS NOT NULL ORDER BY t.contracted_at DESC, t.reference_no DESC LIMIT ? OFFSET ?`,
+  );
   signedRoute(app, ctx, '/carrier/get-order-list', (f, carrier) => {
     const { limit, offset } = page(f);
-    const rows = ctx.db
-      .prepare(
-        `${tenderSelect} WHERE t.awarded_carrier_id = ? AND t.contracted_at IS NOT NULL ORDER BY t.contracted_at DESC, t.reference_no DESC LIMIT ? OFFSET ?`,
-      )
-      .all(carrier.id, limit, offset) as TenderRow[];
+    const rows = orderPage.all(carrier.id, limit, offset) as TenderRow[];
     return rows.map((t) => orderView(ctx, t));
   });
 
