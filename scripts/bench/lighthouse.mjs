@@ -32,7 +32,12 @@ async function startChromium(port) {
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => {
-          rmSync(profile, { recursive: true, force: true });
+          // its helper processes may still be writing to the profile for a moment
+          try {
+            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+          } catch (e) {
+            console.warn(`[bench] Lighthouse profile ${profile} not removed: ${e.message}`);
+          }
           resolve();
         });
         child.kill('SIGTERM');
