@@ -1,8 +1,9 @@
 import type { OrderChildEntity } from '../../../entity/order_child_entity';
 import type { OrderEntity } from '../../../entity/order_entity';
+import { FunStateLoading } from '../../../fun/fun_state_loading';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
-import { navigator, useArgument } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
 import { timeFormat } from '../../../util/time_util';
@@ -99,11 +100,30 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   );
 }
 
+/**
+ * While the order loads, its panel's place is held at the panel's own height (an empty panel, unseen) with
+ * the loading view over it: the child orders beneath do not move when the order arrives.
+ */
+function PanelPlaceholder() {
+  return (
+    <div className="order-detail-placeholder">
+      <div className="order-detail-placeholder-panel" aria-hidden>
+        <OrderPanel order={{}} />
+      </div>
+      <FunStateLoading />
+    </div>
+  );
+}
+
+// the page a tap on a child order's card opens
+const OPENS = [OrderChildDetailPage];
+
 /** A won order: its panel, its child orders and the way to allocate another. */
 export default function OrderDetailPageView() {
   const referenceNo = useArgument<typeof OrderDetailPage>() ?? '';
   const logic = usePut(() => new OrderDetailLogic(referenceNo));
   const children = usePut(() => new OrderChildListLogic(referenceNo));
+  usePreloadWhenIdle(OPENS);
 
   const openChild = async (child: OrderChildEntity) => {
     await navigator.to(OrderChildDetailPage(child.referenceNoChild ?? ''));
@@ -118,7 +138,7 @@ export default function OrderDetailPageView() {
     <div className="order-detail-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="order-detail-top">
-        <FunStateObx controller={logic} builder={() => (logic.order ? <OrderPanel order={logic.order} /> : null)} />
+        <FunStateObx controller={logic} onLoading={<PanelPlaceholder />} builder={() => (logic.order ? <OrderPanel order={logic.order} /> : null)} />
       </div>
       <div className="order-detail-children">
         <FunStateRefresherObx

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
-import { navigator } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle } from '../../../nav/navigator';
 import { find, usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
@@ -63,8 +63,12 @@ function Block({ rows }: { rows: readonly [label: string, value: string, onTap: 
 const openDocument = (kind: 0 | 1 | 2, url: string, consentMode: boolean) => () => void navigator.to(WebPage({ kind, url, consentMode }));
 
 /** The "设置" tab. */
+// the page of the hub's letter row, the one its badge points to
+const OPENS = [StationLetterPage];
+
 export default function SetupPage() {
   const logic = usePut(() => new SetupLogic());
+  usePreloadWhenIdle(OPENS);
   const content = () => (
     <div className="setup-page-body">
       <Block rows={[['账户信息', '', () => void navigator.to(AccountPage())]]} />
