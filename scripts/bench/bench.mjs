@@ -128,7 +128,8 @@ async function main() {
       const list = await lighthouseSignedInLoad(s300.url, port.devtools, demo);
       add('listScore', list.score, bareRun.score);
       add('listCls', list.cls, bareRun.cls);
-      const tabXPath = (name) => `xpath/.//button[@role="tab"][normalize-space()="${name}"]`;
+      // a tab's text carries its badge's count
+      const tabXPath = (name) => `xpath/.//button[@role="tab"][contains(., "${name}")]`;
       const order = await lighthouseTap(s300.url, port.devtools, demo, {
         before: [tabXPath('订单')], tap: `xpath/.//*[contains(@class,"order-list-card")][contains(., "${ids.order}")]`, content: '.order-child-card',
       });
