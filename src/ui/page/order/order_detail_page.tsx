@@ -100,21 +100,6 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   );
 }
 
-/**
- * While the order loads, its panel's place is held at the panel's own height (an empty panel, unseen) with
- * the loading view over it: the child orders beneath do not move when the order arrives.
- */
-function PanelPlaceholder() {
-  return (
-    <div className="order-detail-placeholder">
-      <div className="order-detail-placeholder-panel" aria-hidden>
-        <OrderPanel order={{}} />
-      </div>
-      <FunStateLoading />
-    </div>
-  );
-}
-
 // the page a tap on a child order's card opens
 const OPENS = [OrderChildDetailPage];
 
@@ -137,21 +122,32 @@ export default function OrderDetailPageView() {
   return (
     <div className="order-detail-page">
       <AppBarCommon title="订单详情" showBack />
-      <div className="order-detail-top">
-        <FunStateObx controller={logic} onLoading={<PanelPlaceholder />} builder={() => (logic.order ? <OrderPanel order={logic.order} /> : null)} />
-      </div>
-      <div className="order-detail-children">
-        <FunStateRefresherObx
-          controller={children}
-          builder={() => (
-            <div className="order-child-cards">
-              {children.items.map((child, i) => (
-                <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => void openChild(child)} />
-              ))}
+      {/* the panel and the child orders beneath it show together: a panel arriving after them would push them down */}
+      <FunStateObx
+        controller={logic}
+        onLoading={
+          <div className="order-detail-loading">
+            <FunStateLoading />
+          </div>
+        }
+        builder={() => (
+          <>
+            <div className="order-detail-top">{logic.order && <OrderPanel order={logic.order} />}</div>
+            <div className="order-detail-children">
+              <FunStateRefresherObx
+                controller={children}
+                builder={() => (
+                  <div className="order-child-cards">
+                    {children.items.map((child, i) => (
+                      <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => void openChild(child)} />
+                    ))}
+                  </div>
+                )}
+              />
             </div>
-          )}
-        />
-      </div>
+          </>
+        )}
+      />
       <div className="order-detail-bottom">
         <ButtonCommon enabled filled radius={0} height={48} title="分配子订单" onTap={allocate} />
       </div>
