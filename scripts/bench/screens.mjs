@@ -135,7 +135,8 @@ export async function tapToContent(browser, base, screen, ids) {
       document.addEventListener('click', () => { window.__tap ??= performance.now(); }, { capture: true });
       window.__content = new Promise((resolve) => {
         const visible = () => sels.every((sel) => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility()));
-        const frame = (now) => (window.__tap !== undefined && visible() ? resolve(now) : requestAnimationFrame(frame));
+        // the page's clock, not the frame's: a frame may have begun before the tap it shows
+        const frame = () => (window.__tap !== undefined && visible() ? resolve(performance.now()) : requestAnimationFrame(frame));
         requestAnimationFrame(frame);
       });
     }, [screen.content].flat());
