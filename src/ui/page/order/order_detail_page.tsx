@@ -103,12 +103,23 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
 // the page a tap on a child order's card opens
 const OPENS = [OrderChildDetailPage];
 
+/** The cards, and once they are drawn the chunk of the page they open: not while the order's answers download. */
+function ChildCards({ items, onOpen }: { items: readonly OrderChildEntity[]; onOpen: (child: OrderChildEntity) => void }) {
+  usePreloadWhenIdle(OPENS);
+  return (
+    <div className="order-child-cards">
+      {items.map((child, i) => (
+        <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => onOpen(child)} />
+      ))}
+    </div>
+  );
+}
+
 /** A won order: its panel, its child orders and the way to allocate another. */
 export default function OrderDetailPageView() {
   const referenceNo = useArgument<typeof OrderDetailPage>() ?? '';
   const logic = usePut(() => new OrderDetailLogic(referenceNo));
   const children = usePut(() => new OrderChildListLogic(referenceNo));
-  usePreloadWhenIdle(OPENS);
 
   const openChild = async (child: OrderChildEntity) => {
     await navigator.to(OrderChildDetailPage(child.referenceNoChild ?? ''));
@@ -136,13 +147,7 @@ export default function OrderDetailPageView() {
             <div className="order-detail-children">
               <FunStateRefresherObx
                 controller={children}
-                builder={() => (
-                  <div className="order-child-cards">
-                    {children.items.map((child, i) => (
-                      <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => void openChild(child)} />
-                    ))}
-                  </div>
-                )}
+                builder={() => <ChildCards items={children.items} onOpen={(child) => void openChild(child)} />}
               />
             </div>
           </>
