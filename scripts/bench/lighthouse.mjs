@@ -32,11 +32,18 @@ async function startChromium(port) {
     stop: () =>
       new Promise((resolve) => {
         child.once('exit', () => {
-          // its helper processes may still be writing to the profile for a moment
+          // its helper processes may go on writing to the profile for a few seconds
+          const remove = () => rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
           try {
-            rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
-          } catch (e) {
-            console.warn(`[bench] Lighthouse profile ${profile} not removed: ${e.message}`);
+            remove();
+          } catch {
+            setTimeout(() => {
+              try {
+                remove();
+              } catch (e) {
+                console.warn(`[bench] Lighthouse profile ${profile} not removed: ${e.message}`);
+              }
+            }, 10_000).unref();
           }
           resolve();
         });
