@@ -275,4 +275,38 @@ test.describe('orders', () => {
     await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
     await shoot(page, 'receipt');
   });
+
+  test('an order detail does not move under the eye while its order and child orders arrive, whichever comes last', async ({ page, request }) => {
+    const carrier = await newCarrier(request);
+    const order = await orderWithChild(request, carrier, '占位');
+    await loginThroughUi(page, carrier.mobileNo, PASSWORD);
+    await page.evaluate(() => {
+      const w = window as unknown as { shifted: number };
+      w.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifted += e.value;
+      }).observe({ type: 'layout-shift' });
+    });
+    const shifted = () => page.evaluate(() => (window as unknown as { shifted: number }).shifted);
+    for (const last of ['/carrier/get-order-detail', '/carrier/get-child-order-list']) {
+      let release: () => void = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      await page.route(`**/api${last}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('tab', { name: '订单' }).click();
+      await orderCard(page, order.productModel).click();
+      await page.waitForTimeout(500);
+      release();
+      await expect(shown(page, '.order-detail-panel')).toBeVisible();
+      await expect(childCard(page, '王建国')).toBeVisible();
+      await page.waitForTimeout(300);
+      // what a layout shift score counts: the share of the screen that moved, times how far
+      expect(await shifted(), `${last} answered last`).toBeLessThan(0.02);
+      await page.unroute(`**/api${last}`);
+      await page.goBack();
+      await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+    }
+  });
 });

@@ -7,12 +7,13 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { buildBarePage, serveStatic } from './bare_page.mjs';
-import { demo, firstScreen, launchBrowser, lcpInChromium, loginToCards, plainFetches, scrollFrames } from './browser.mjs';
+import { demo, firstScreen, heapAfterScroll, launchBrowser, lcpInChromium, loginToCards, plainFetches, scrollFrames } from './browser.mjs';
 import { login, page0, readsBesideLogins, throughput } from './http_load.mjs';
-import { lighthouseRun } from './lighthouse.mjs';
+import { lighthouseRun, lighthouseSignedInLoad, lighthouseTap } from './lighthouse.mjs';
+import { screenFetches, screenIds, screens, tapToContent } from './screens.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
 import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, listBesideBids, orderList, startReadServices, writersReady } from './service_reads.mjs';
-import { median, printTable, row } from './stats.mjs';
+import { median, printTable, row, spread } from './stats.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
@@ -61,10 +62,11 @@ const add = (key, ours, base) => {
   samples[key].ours.push(ours);
   samples[key].base.push(base);
 };
-// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread, ownWrite, scale)
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, lighthouse, login, screens, frames, heap, list, latency,
+// unread, ownWrite, scale)
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
-  if (only && !only.has(key)) return;
+  if (only && !only.has(key) && !(only.has('screens') && screens.some((x) => x.key === key))) return;
   try {
     await fn();
   } catch (e) {
@@ -95,6 +97,7 @@ async function main() {
   const browser = await launchBrowser();
   const hashMs = scryptMs();
   let lighthouseWorks = true;
+  const ids = await screenIds(s300.url);
 
   for (let round = 1; round <= rounds; round++) {
     log(`round ${round} of ${rounds}`);
@@ -102,6 +105,7 @@ async function main() {
       const ours = await firstScreen(browser, s300.url, appDir, { app: true });
       const base = await firstScreen(browser, bare.url, bareDir, { app: false });
       add('js', ours.jsGzip, base.jsGzip);
+      add('jsRequested', ours.jsRequested, base.jsRequested);
       add('bytes', ours.bytes, base.bytes);
       add('jsFiles', ours.jsFiles, base.jsFiles);
     });
@@ -112,6 +116,8 @@ async function main() {
           const base = await lighthouseRun(`${bare.url}/`, port.devtools);
           add('lcp', ours.lcp, base.lcp);
           add('score', ours.score, base.score);
+          add('loginScore', ours.score, base.score);
+          add('loginCls', ours.cls, base.cls);
           return;
         } catch (e) {
           lighthouseWorks = false;
@@ -120,10 +126,35 @@ async function main() {
       }
       add('lcp', await lcpInChromium(browser, `${s300.url}/`), await lcpInChromium(browser, `${bare.url}/`));
     });
+    await measure('lighthouse', async () => {
+      const bareRun = await lighthouseRun(`${bare.url}/`, port.devtools);
+      const list = await lighthouseSignedInLoad(s300.url, port.devtools, demo);
+      add('listScore', list.score, bareRun.score);
+      add('listCls', list.cls, bareRun.cls);
+      // a tab's text carries its badge's count
+      const tabXPath = (name) => `xpath/.//button[@role="tab"][contains(., "${name}")]`;
+      const order = await lighthouseTap(s300.url, port.devtools, demo, {
+        before: [tabXPath('订单')], tap: `xpath/.//*[contains(@class,"order-list-card")][contains(., "${ids.order}")]`, content: '.order-child-card',
+      });
+      add('orderScore', order.score, bareRun.score);
+      add('orderCls', order.cls, bareRun.cls);
+      const hub = await lighthouseTap(s300.url, port.devtools, demo, { tap: tabXPath('设置'), content: '.setup-page-body' });
+      add('hubScore', hub.score, bareRun.score);
+      add('hubCls', hub.cls, bareRun.cls);
+    });
     await measure('login', async () => add('login', await loginToCards(browser, s300.url), await plainFetches(browser, s300.url)));
+    await measure('screens', async () => {
+      for (const screen of screens) {
+        await measure(screen.key, async () => add(screen.key, await tapToContent(browser, s300.url, screen, ids), await screenFetches(browser, s300.url, screen, ids)));
+      }
+    });
     await measure('frames', async () => {
       const r = await scrollFrames(browser, s300.url, 300);
       add('frames', r.app, r.static);
+    });
+    await measure('heap', async () => {
+      const heap = await heapAfterScroll(browser, s10k.url, 5000);
+      add('heap', heap.many, heap.few);
     });
     await measure('list', async () => {
       const token = await login(s300.url, demo);
@@ -183,15 +214,43 @@ async function main() {
   const score = s('score');
   const legacy = jsGzipTotal(appDir);
   const esnext = jsGzipTotal(esnextDir);
+  // at most 1.25× and steady: the largest round's ratio within 5 % of the smallest's
+  const steadyJs = { text: '≤ 1.25×, max/min ≤ 1.05', holds: (r) => r.ratio.median <= 1.25 && r.ratio.max / r.ratio.min <= 1.05 };
+  // a score and a layout shift are targets of their own; the bare page's beside them, its shift counted as at least 0.001
+  const lighthouseRows = [
+    ['login', 'the login screen, cold load'],
+    ['list', 'the tender list, first load signed in (no offline cache)'],
+    ['order', 'tap an order on the 订单 tab → its detail (timespan)'],
+    ['hub', 'tap 设置 → the settings hub (timespan)'],
+  ].flatMap(([key, what]) => {
+    const score = figure(`${key}Score`, {
+      name: `Lighthouse 12 mobile performance score: ${what}`, unit: 'points', baseName: 'the bare page, cold load',
+      target: { text: '≥ 98', holds: (r) => r.ours.median >= 98 },
+    });
+    const data = s(`${key}Cls`);
+    if (data.error || data.ours.length === 0) return [score, { name: `CLS: ${what}`, error: data.error ?? 'no rounds' }];
+    const cls = row({ name: `Lighthouse 12 CLS: ${what}`, unit: '', ours: data.ours, base: data.base.map((b) => Math.max(b, 0.001)),
+      target: { text: '≤ 0.02', holds: (r) => r.ours.median <= 0.02 } });
+    return [score, { ...cls, base: spread(data.base), baseName: 'the bare page; ratio against at least 0.001' }];
+  });
+  const screenRows = screens.map((screen) => figure(screen.key, {
+    name: `Tap → ${screen.name}, slow 4G + 4× CPU`, unit: 'ms', baseName: 'its requests as plain fetches from the same screen',
+    target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    note: `requests: ${screen.requests(ids).map((step) => step.map(([path]) => path).join(' + ')).join(', then ')}`,
+  }));
   const rows = [
     figure('js', {
-      name: 'JavaScript before the login form is usable, gzipped', unit: 'KB', baseName: 'bare React 18 page built with Vite',
-      target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+      name: 'JavaScript arrived before the login form is usable, gzipped', unit: 'KB', baseName: 'bare React 18 page built with Vite',
+      target: steadyJs,
       note: files.ours.length ? `files: ${median(files.ours)} against ${median(files.base)}` : undefined,
+    }),
+    figure('jsRequested', {
+      name: 'JavaScript requested before the login form is usable, gzipped', unit: 'KB', baseName: 'bare React 18 page built with Vite',
+      target: steadyJs,
     }),
     figure('bytes', {
       name: 'Bytes transferred for the login screen, images included', unit: 'KB', baseName: 'bare page served precompressed',
-      target: { text: '≤ 2×', holds: (r) => r.ratio.median <= 2 },
+      target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
     }),
     figure('lcp', {
       name: lighthouseWorks ? 'LCP, Lighthouse 12 mobile (simulated slow 4G, 4× CPU)' : 'LCP, Chromium with slow 4G and 4× CPU', unit: 'ms',
@@ -199,10 +258,12 @@ async function main() {
       target: { text: '≤ (bare + 1 s splash) × 1.2', holds: (r) => r.ours.median <= (r.base.median + 1000) * 1.2 },
       note: score.ours.length ? `Lighthouse performance score: ${median(score.ours)} against ${median(score.base)}` : undefined,
     }),
+    ...lighthouseRows,
     figure('login', {
       name: 'Tap "登录" → first tender cards, slow 4G + 4× CPU', unit: 'ms', baseName: 'the same two requests as plain fetches',
-      target: { text: '≤ 2×', holds: (r) => r.ratio.median <= 2 },
+      target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
     }),
+    ...screenRows,
     (() => {
       // a static page that drops no frame still gives a finite ratio: its share counts as at least 1 %
       const data = s('frames');
@@ -211,6 +272,10 @@ async function main() {
         target: { text: '≤ 2×', holds: (x) => x.ratio.median <= 2 } });
       return { ...r, base: { min: Math.min(...data.base), median: median(data.base), max: Math.max(...data.base) }, baseName: 'static snapshot of the same 300 cards; ratio against at least 1 %' };
     })(),
+    figure('heap', {
+      name: 'JavaScript heap after scrolling the tender list through 5,000 tenders (after a full collection)', unit: 'KB',
+      baseName: 'the same page after its first 100 tenders', target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
     figure('list', {
       name: 'Tender list page 0, 300 tenders, autocannon 50 connections', unit: 'req/s', baseName: 'bare fastify 5 route answering the same 20 cards from memory',
       target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },

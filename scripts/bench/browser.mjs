@@ -19,7 +19,7 @@ export async function launchBrowser() {
   });
 }
 
-async function phonePage(browser, { guideSeen = true, serviceWorkers = 'allow' } = {}) {
+export async function phonePage(browser, { guideSeen = true, serviceWorkers = 'allow' } = {}) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', serviceWorkers,
   });
@@ -30,7 +30,7 @@ async function phonePage(browser, { guideSeen = true, serviceWorkers = 'allow' }
   return { context, page, cdp };
 }
 
-async function throttle(cdp, { network = true, cpu = 4 } = {}) {
+export async function throttle(cdp, { network = true, cpu = 4 } = {}) {
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', slow4g);
@@ -46,7 +46,7 @@ const loginForm = async (page) => {
 /**
  * Loads a page in a fresh profile until `ready`, then until the network is idle. Returns the scripts that had
  * arrived when the ready element was painted, by the page's own clock (sizes gzipped from the built files in
- * `dir`), and every byte on the wire until idle. Playwright's polling would notice the element up to half a
+ * `dir`), those whose request had started by then, and every byte on the wire until idle. Playwright's polling would notice the element up to half a
  * second late and count what arrived meanwhile.
  */
 export async function firstScreen(browser, url, dir, { app }) {
@@ -70,16 +70,17 @@ export async function firstScreen(browser, url, dir, { app }) {
   const scripts = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.responseEnd <= window.__readyAt)
-      .map((r) => new URL(r.name).pathname),
+      .filter((r) => new URL(r.name).pathname.endsWith('.js'))
+      .map((r) => ({ path: new URL(r.name).pathname, arrived: r.responseEnd <= window.__readyAt, requested: r.startTime <= window.__readyAt })),
   );
-  const gz = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
+  const gz = (list) => list.reduce((sum, s) => sum + gzipSync(readFileSync(join(dir, s.path)), { level: 9 }).length, 0);
   await context.close();
-  return { jsGzip: gz, jsFiles: scripts.length, bytes };
+  const arrived = scripts.filter((s) => s.arrived);
+  return { jsGzip: gz(arrived), jsRequested: gz(scripts.filter((s) => s.requested)), jsFiles: arrived.length, bytes };
 }
 
 /** Opens the login screen with the form filled in and the agreements accepted. */
-async function readyToLogin(browser, base, options) {
+export async function readyToLogin(browser, base, options) {
   const s = await phonePage(browser, options);
   await s.page.goto(base);
   await loginForm(s.page);
@@ -241,4 +242,43 @@ export async function lcpInChromium(browser, url) {
   const lcp = await page.evaluate(() => window.__lcp);
   await context.close();
   return lcp;
+}
+
+// Scrolls the list under the first card to its end again and again until it holds `cards` cards (or `maxMs` passes).
+const scrollUntil = ({ sel, cards, maxMs }) =>
+  new Promise((resolve) => {
+    let scroller = document.querySelector(sel).closest('[role="list"]');
+    while (!/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+    const t0 = performance.now();
+    const held = () => Number(document.querySelector(`${sel}`)?.closest('[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
+    const tick = () => {
+      if (held() >= cards || performance.now() - t0 > maxMs) return resolve(held());
+      scroller.scrollTop = scroller.scrollHeight;
+      setTimeout(tick, 50);
+    };
+    tick();
+  });
+
+/**
+ * The page's JavaScript heap after a full collection, once the tender list holds 100 cards and once it holds
+ * `cards`, scrolled through at full speed with no throttling.
+ */
+export async function heapAfterScroll(browser, base, cards) {
+  const { context, page, cdp } = await readyToLogin(browser, base);
+  try {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await page.locator(cardSelector).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(2000);
+    const heapAt = async (n) => {
+      const held = await page.evaluate(scrollUntil, { sel: cardSelector, cards: n, maxMs: 240_000 });
+      if (held < n) throw new Error(`only ${held} of ${n} cards arrived while scrolling`);
+      await page.waitForTimeout(500);
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    const few = await heapAt(100);
+    return { few, many: await heapAt(cards) };
+  } finally {
+    await context.close();
+  }
 }

@@ -5,6 +5,7 @@ import { embeddedPage } from './embedded_page';
 import { usePageEntry } from './page_context';
 import { getEntries, setEntries, subscribeEntries, topEntry, type PageEntry, type PageFactory } from './page_stack';
 import { closeOwner } from './registry';
+import { afterPaint, whenIdle } from '../util/after_paint';
 
 export type { PageFactory } from './page_stack';
 
@@ -169,4 +170,12 @@ export function useBackHandler(handler: () => boolean, active = true): void {
     if (!active) return;
     return addBackHandler(() => latest.current(), entryId);
   }, [active, entryId]);
+}
+
+/**
+ * Fetches the chunks of the pages a screen opens once it is drawn and the phone is idle, so that a tap on
+ * them waits only for their data. `pages` is a constant of the screen's module.
+ */
+export function usePreloadWhenIdle(pages: readonly { preload: () => void }[]): void {
+  useEffect(() => afterPaint(() => whenIdle(() => pages.forEach((p) => p.preload()))), [pages]);
 }

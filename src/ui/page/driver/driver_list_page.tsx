@@ -1,6 +1,6 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
 import { unreadCounters } from '../../../fun/unread_counters';
-import { navigator } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
@@ -16,8 +16,12 @@ import { SwipeDeleteRow } from './swipe_delete_row';
 import './fleet.css';
 
 /** The "司机" tab: the carrier's drivers, searched, called, deleted and opened. */
+// the pages a tap on a driver's row or on the title's vehicle action opens
+const OPENS = [DriverDetailPage, VehicleListPage];
+
 export default function DriverListPage() {
   const logic = usePut(() => new DriverListLogic());
+  usePreloadWhenIdle(OPENS);
   const deleteLogic = usePut(() => new DriverDeleteLogic());
 
   // back from either screen the list is read again: an answer, a binding or a deletion may have changed it

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import type { FinancialEntity } from '../../../entity/financial_entity';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
-import { navigator } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
@@ -27,8 +27,12 @@ function StatementRow({ statement }: { statement: FinancialEntity }) {
 }
 
 /** The "财务" tab: the statement with each shipper. */
+// the page a tap on a shipper's row opens
+const OPENS = [FinanceDetailPage];
+
 export default function FinanceListPage() {
   const logic = usePut(() => new FinanceListLogic());
+  usePreloadWhenIdle(OPENS);
   return (
     <div className="finance-list-page">
       <AppBarCommon title="我的财务" showBack={false} />

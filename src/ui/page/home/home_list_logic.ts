@@ -5,6 +5,7 @@ import type { PageQuery } from '../../../service/requests';
 import { find } from '../../../nav/registry';
 import { afterPaint } from '../../../util/after_paint';
 import { MainLogic } from '../main/main_logic';
+import { HomeDetailPage } from './home_pages';
 
 /** The tenders of the "首页" tab, page by page. */
 export class HomeListLogic extends FunStateListRefresherController<HomeItemEntity> {
@@ -14,7 +15,11 @@ export class HomeListLogic extends FunStateListRefresherController<HomeItemEntit
 
   override async pullToRefresh(isInit = false): Promise<void> {
     await super.pullToRefresh(isInit);
-    // the first page is on screen (or its failure): the tabs behind it may use the line now
-    if (isInit) afterPaint(() => find(MainLogic)?.firstTabShown());
+    // the first page is on screen (or its failure): the tabs behind it and the page a card opens may use the line now
+    if (isInit)
+      afterPaint(() => {
+        find(MainLogic)?.firstTabShown();
+        HomeDetailPage.preload();
+      });
   }
 }

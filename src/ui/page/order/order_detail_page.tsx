@@ -1,10 +1,10 @@
 import type { OrderChildEntity } from '../../../entity/order_child_entity';
 import type { OrderEntity } from '../../../entity/order_entity';
 import { FunStateErrorView } from '../../../fun/fun_state_error_view';
-import { useController } from '../../../fun/fun_state_mixin_controller';
+import { FunStateLoading } from '../../../fun/fun_state_loading';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
-import { navigator, useArgument } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { dial } from '../../../platform/launcher';
 import { palette } from '../../../util/palette';
@@ -107,32 +107,24 @@ function ChildCard({ child, onTap }: { child: OrderChildEntity; onTap: () => voi
   );
 }
 
-/**
- * The child orders; while the order itself has not loaded, its failure with the way to ask again (for the
- * child orders too, when theirs failed as well): one failure view for the page.
- */
-function OrderChildren({ logic, list, onOpen }: { logic: OrderDetailLogic; list: OrderChildListLogic; onOpen: (child: OrderChildEntity) => void }) {
-  useController(logic);
-  const status = logic.funStateStatus;
-  if (status.isError && status.error) {
-    const retry = () => {
-      void logic.loadData();
-      if (list.funStateStatus.isError) void list.pullToRefresh(true);
-    };
-    return <FunStateErrorView error={status.error} onRetry={retry} inline />;
-  }
+// the page a tap on a child order's card opens
+const OPENS = [OrderChildDetailPage];
+
+/** The cards, and once they are drawn the chunk of the page they open: not while the order's answers download. */
+function ChildCards({ items, onOpen }: { items: readonly OrderChildEntity[]; onOpen: (child: OrderChildEntity) => void }) {
+  usePreloadWhenIdle(OPENS);
   return (
-    <FunStateRefresherObx
-      controller={list}
-      builder={() => (
-        <div className="order-child-cards">
-          {list.items.map((child, i) => (
-            <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => onOpen(child)} />
-          ))}
-        </div>
-      )}
-    />
+    <div className="order-child-cards">
+      {items.map((child, i) => (
+        <ChildCard key={`${child.referenceNoChild ?? ''}-${i}`} child={child} onTap={() => onOpen(child)} />
+      ))}
+    </div>
   );
+}
+
+function retry(logic: OrderDetailLogic, children: OrderChildListLogic): void {
+  void logic.loadData();
+  if (children.funStateStatus.isError) void children.pullToRefresh(true);
 }
 
 /** A won order: its panel, its child orders and the way to allocate another. */
@@ -153,17 +145,40 @@ export default function OrderDetailPageView() {
   return (
     <div className="order-detail-page">
       <AppBarCommon title="订单详情" showBack />
-      <div className="order-detail-top">
-        <FunStateObx
-          controller={logic}
-          builder={() => <OrderPanel order={logic.order} />}
-          // an order that did not load: its lines with empty values; the failure is told beneath
-          onError={() => <OrderPanel />}
-        />
-      </div>
-      <div className="order-detail-children">
-        <OrderChildren logic={logic} list={children} onOpen={(child) => void openChild(child)} />
-      </div>
+      {/* the panel and the child orders beneath it show together: a panel arriving after them would push them down */}
+      <FunStateObx
+        controller={logic}
+        onLoading={
+          <div className="order-detail-loading">
+            <FunStateLoading />
+          </div>
+        }
+        builder={() => (
+          <>
+            <div className="order-detail-top">
+              <OrderPanel order={logic.order} />
+            </div>
+            <div className="order-detail-children">
+              <FunStateRefresherObx
+                controller={children}
+                builder={() => <ChildCards items={children.items} onOpen={(child) => void openChild(child)} />}
+              />
+            </div>
+          </>
+        )}
+        // an order that did not load: its lines with empty values, and one failure view beneath that asks for
+        // the child orders again too when theirs failed as well
+        onError={(error) => (
+          <>
+            <div className="order-detail-top">
+              <OrderPanel />
+            </div>
+            <div className="order-detail-children">
+              <FunStateErrorView error={error} onRetry={() => retry(logic, children)} inline />
+            </div>
+          </>
+        )}
+      />
       <div className="order-detail-bottom">
         <ButtonCommon enabled filled radius={0} height={48} title="分配子订单" onTap={allocate} />
       </div>

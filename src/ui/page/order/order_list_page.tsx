@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { OrderEntity } from '../../../entity/order_entity';
 import { FunStateRefresherObx } from '../../../fun/fun_state_refresher_obx';
 import { FunStateWindowList } from '../../../fun/fun_state_window_list';
-import { navigator } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ListCardCommon } from '../../widget/list_card_common';
@@ -29,11 +29,14 @@ const OrderCard = memo(function OrderCard({ order, onOpen }: { order: OrderEntit
 
 // a card with its gap below, in design points
 const CARD_HEIGHT = 150;
+// the page a tap on a card opens
+const OPENS = [OrderDetailPage];
 const orderKey = (order: OrderEntity, i: number) => `${order.referenceNo ?? ''}-${i}`;
 
 /** The "订单" tab: the carrier's won orders. */
 export default function OrderListPage() {
   const logic = usePut(() => new OrderListLogic());
+  usePreloadWhenIdle(OPENS);
   const open = useCallback(
     async (order: OrderEntity) => {
       await navigator.to(OrderDetailPage(order.referenceNo ?? ''));

@@ -3,7 +3,7 @@ import { appUrls } from '../../../config/app_urls';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { unreadCounters } from '../../../fun/unread_counters';
-import { navigator } from '../../../nav/navigator';
+import { navigator, usePreloadWhenIdle } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
@@ -63,8 +63,12 @@ const openDocument = (kind: 0 | 1 | 2, url: string, consentMode: boolean, title:
   void navigator.to(WebPage({ kind, url, consentMode, title }));
 
 /** The "设置" tab. */
+// the page of the hub's letter row, the one its badge points to
+const OPENS = [StationLetterPage];
+
 export default function SetupPage() {
   const logic = usePut(() => new SetupLogic());
+  usePreloadWhenIdle(OPENS);
   const content = () => (
     <div className="setup-page-body">
       <Block rows={[['账户信息', '', () => void navigator.to(AccountPage())]]} />
