@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { exitApp } from '../../../platform/exit';
+import { networkStatus } from '../../../platform/network_status';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -36,17 +37,29 @@ function ConsentBar({ kind }: { kind: WebPageArg['kind'] }) {
 export default function WebPageView() {
   const { kind, url, consentMode } = useArgument<typeof WebPage>();
   const [title, setTitle] = useState('');
+  // a document that never answered did not arrive (no network, no kept copy): it is asked for again when the network is back
+  const [attempt, setAttempt] = useState(0);
+  const answered = useRef(false);
+  useEffect(
+    () =>
+      networkStatus.onOnline(() => {
+        if (!answered.current) setAttempt((n) => n + 1);
+      }),
+    [],
+  );
 
   const readTitle = async (view: WebViewHandle) => {
     const answer = await view.evaluate('document.title');
-    if (answer !== undefined && answer !== null) setTitle(String(answer).replace(/"/g, ''));
+    if (answer === undefined || answer === null) return;
+    answered.current = true;
+    setTitle(String(answer).replace(/"/g, ''));
   };
 
   return (
     <div className="web-page">
       <AppBarCommon title={title} showBack />
       <div className="web-page-body">
-        <WebViewCommon url={url} onLoadStop={(view) => void readTitle(view)} />
+        <WebViewCommon key={attempt} url={url} onLoadStop={(view) => void readTitle(view)} />
       </div>
       {kind !== 2 &&
         (consentMode ? (
