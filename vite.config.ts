@@ -165,6 +165,9 @@ export default defineConfig({
             },
           },
         ],
+        // the first visit's page comes under the worker as soon as it is installed, so a document read
+        // in that visit is kept too; a new build still waits for the next start
+        clientsClaim: true,
         navigateFallback: 'index.html',
         // the service's answers always come from the network, never from this cache
         navigateFallbackDenylist: [/\/api\//],
