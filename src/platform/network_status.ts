@@ -7,7 +7,8 @@ export interface NetworkStatus {
 }
 
 const browserStatus: NetworkStatus = {
-  online: () => navigator.onLine !== false,
+  // a runtime without a navigator (Node 20, where some tests run) cannot tell: it counts as online
+  online: () => typeof navigator === 'undefined' || navigator.onLine !== false,
   onOnline(listener) {
     window.addEventListener('online', listener);
     return () => window.removeEventListener('online', listener);
