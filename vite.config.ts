@@ -8,6 +8,7 @@ import pxToViewport from 'postcss-px-to-viewport-8-plugin';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildVersion } from './scripts/build_version.mjs';
 import { borderWidthProps, wholePixelBorders } from './scripts/whole_pixel_borders.mjs';
+import { KEPT_DOCUMENT } from './src/platform/kept_documents';
 
 // The oldest web views the app runs in: Android System WebView 64 (the native shell's minWebViewVersion,
 // the first with all of module scripts, dynamic import and import.meta) and the iOS 14 WebKit of Capacitor 7.
@@ -27,6 +28,27 @@ function buildInfo(): Plugin {
     },
   };
 }
+
+/**
+ * The worker's handling of a document's answer: only a whole HTML page is kept, as it came (its own
+ * headers, its policy); what the web view gets carries a sandbox on top, the one the web view gives other
+ * documents, since the frame of a document the worker keeps lets its navigation reach the worker (a
+ * sandboxed frame's would not) and relies on this one. The callbacks run in the worker, written out as
+ * their text: they reach nothing around them.
+ */
+const keptDocumentAnswers = {
+  cacheWillUpdate: async ({ response }: { response: Response }) => {
+    const html = (response.headers.get('content-type') ?? '').startsWith('text/html');
+    return response.status === 200 && html ? response : null;
+  },
+  handlerWillRespond: async ({ response }: { response: Response }) => {
+    // a redirect or another site's answer could not carry the sandbox: the frame shows nothing instead
+    if (response.type !== 'basic' && response.type !== 'default') return Response.error();
+    const headers = new Headers(response.headers);
+    headers.append('Content-Security-Policy', 'sandbox allow-scripts allow-forms allow-popups');
+    return new Response(response.body, { status: response.status, statusText: response.statusText, headers });
+  },
+};
 
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
@@ -123,12 +145,30 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the app shell, every chunk and stylesheet and every image
+        // the app shell, every chunk and stylesheet and the small images
         globPatterns: ['**/*.{html,js,css,png,svg,ico,json,webmanifest}'],
         // build.json is asked for afresh to tell whether the service now serves a newer build; the offline
-        // map data (about 230 kB) is kept once a route map has needed it, not on every first visit
-        globIgnores: ['build.json', 'assets/countries-*.json'],
-        runtimeCaching: [{ urlPattern: /\/assets\/countries-[\w-]+\.json$/, handler: 'CacheFirst', options: { cacheName: 'map-data' } }],
+        // map data (about 230 kB) and the guide's large pictures are kept once they have been needed, not
+        // on every first visit
+        globIgnores: ['build.json', 'assets/countries-*.json', 'assets/images/guide*.png'],
+        runtimeCaching: [
+          { urlPattern: /\/assets\/countries-[\w-]+\.json$/, handler: 'CacheFirst', options: { cacheName: 'map-data' } },
+          { urlPattern: /\/assets\/images\/guide[\w-]*\.png$/, handler: 'CacheFirst', options: { cacheName: 'guide-pictures' } },
+          {
+            // a document read once opens without network; on a poor line the kept copy shows after 4 s
+            urlPattern: KEPT_DOCUMENT,
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'documents',
+              networkTimeoutSeconds: 4,
+              expiration: { maxEntries: 40 },
+              plugins: [keptDocumentAnswers],
+            },
+          },
+        ],
+        // the first visit's page comes under the worker as soon as it is installed, so a document read
+        // in that visit is kept too; a new build still waits for the next start
+        clientsClaim: true,
         navigateFallback: 'index.html',
         // the service's answers always come from the network, never from this cache
         navigateFallbackDenylist: [/\/api\//],

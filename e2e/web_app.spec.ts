@@ -1,14 +1,51 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page } from '@playwright/test';
-import { clearOffers, loginThroughUi, scenario, test } from './support';
+import { expect, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { newCarrier, top } from './new_carrier';
+import { acceptAgreements, clearOffers, loginThroughUi, openWithGuideSeen, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/web_app';
 
-/** Waits until the service worker has kept the whole app (it registers once the first list has shown). */
+/** Waits until the service worker has kept the whole app (it registers once the first screen has settled). */
 async function appKept(page: Page): Promise<string | undefined> {
   return page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL);
+}
+
+/** Every address kept by the offline cache, not by the picture cache the app fills itself (one the user can clear). */
+function keptAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of (await caches.keys()).filter((n) => n !== 'pictures')) {
+      for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
+    }
+    return urls;
+  });
+}
+
+const lineOf = (offline: boolean) => ({ offline, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+/**
+ * Starts the app again without network. Chromium's emulation keeps the network away from the page a reload
+ * opens, but that page's navigator.onLine still says true: the page is told the same over the DevTools
+ * protocol, as a phone's web view would tell it. Gives the way back online, which fires "online" as a phone's does.
+ */
+async function startOffline(page: Page, context: BrowserContext): Promise<() => Promise<void>> {
+  await context.setOffline(true);
+  await page.reload();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', lineOf(true));
+  return async () => {
+    await context.setOffline(false);
+    await cdp.send('Network.emulateNetworkConditions', lineOf(false));
+  };
+}
+
+/** The settings hub's text for a byte count. */
+function sizeText(bytes: number): string {
+  if (bytes < 102.4) return `${Math.round(bytes)}B`;
+  if (bytes < 104857.6) return `${Math.round(bytes / 1024)}KB`;
+  return `${Math.round(bytes / 1024 / 1024)}MB`;
 }
 
 test.describe('the web app', () => {
@@ -59,17 +96,10 @@ test.describe('the web app', () => {
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/offline_start.png` });
 
-    // the service's answers were never kept: the documents cannot be had offline
-    const kept = await page.evaluate(async () => {
-      const urls: string[] = [];
-      // the offline cache's, not the picture cache the app fills itself (a cache the user can clear)
-      for (const name of (await caches.keys()).filter((n) => n !== 'pictures')) {
-        for (const req of await (await caches.open(name)).keys()) urls.push(req.url);
-      }
-      return urls;
-    });
+    // of the service's answers only documents are kept, and never a contract
+    const kept = await keptAddresses(page);
     expect(kept.some((u) => /\/index\.html\b/.test(u))).toBe(true);
-    expect(kept.filter((u) => u.includes('/api/'))).toEqual([]);
+    expect(kept.filter((u) => u.includes('/api/') && !/\/api\/docs\/(?!contract-)[\w-]+\.html$/.test(u))).toEqual([]);
 
     // its own pages still open; a 1.5-point outline is drawn in whole pixels, not rounded down to one
     await page.getByText('《用户服务协议》', { exact: true }).click();
@@ -78,6 +108,89 @@ test.describe('the web app', () => {
     await expect(decline).toHaveCSS('border-top-width', '2px');
     await page.screenshot({ path: `${SHOTS}/offline_document.png` });
     await context.setOffline(false);
+  });
+
+  test('a first visit that stops at the login screen is enough to start offline; signing in offline sends nothing and keeps the form', async ({ page, context }) => {
+    await openWithGuideSeen(page);
+    await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+    expect(await appKept(page)).toMatch(/\/sw\.js$/);
+
+    const backOnline = await startOffline(page, context);
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toBeVisible();
+    // styled: the stylesheets came from the cache as well
+    await expect(login).toHaveCSS('background-color', 'rgb(16, 165, 198)');
+    await page.screenshot({ path: `${SHOTS}/offline_first_visit_login.png` });
+
+    const posted: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST') posted.push(new URL(r.url()).pathname);
+    });
+    await page.getByPlaceholder('请输入手机号码').fill('13800138000');
+    await page.getByPlaceholder('请输入密码').fill('123456');
+    await acceptAgreements(page);
+    await login.click();
+    await expect(page.locator('.toast-text', { hasText: '网络不可用，请稍后再试' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline_login_refused.png` });
+    expect(posted).toEqual([]);
+    await expect(page.getByPlaceholder('请输入手机号码')).toHaveValue('13800138000');
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue('123456');
+    await backOnline();
+  });
+
+  test('a document read once opens without network, as sandboxed as ever', async ({ page, context }) => {
+    await openWithGuideSeen(page);
+    // the first visit's page comes under the worker once it is installed
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    await page.getByText('《用户服务协议》', { exact: true }).click();
+    await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+
+    const backOnline = await startOffline(page, context);
+    await page.getByText('《用户服务协议》', { exact: true }).click();
+    await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
+    const frame = page.frames().find((f) => f.url().includes('/api/docs/user-agreement'));
+    await expect.poll(() => frame?.evaluate(() => document.body.innerText.length) ?? 0).toBeGreaterThan(100);
+    await page.screenshot({ path: `${SHOTS}/offline_kept_document.png` });
+    // its origin is its own: it reaches neither the app's page nor its storage
+    expect(await frame!.evaluate(() => self.origin)).toBe('null');
+    expect(await frame!.evaluate(() => {
+      try {
+        return parent.document.title;
+      } catch {
+        return 'refused';
+      }
+    })).toBe('refused');
+    await backOnline();
+  });
+
+  test('the settings hub without network shows the version and the size of the kept pictures, and loads again when the network is back', async ({ page, context, request }) => {
+    const mobileNo = await newCarrier(request, 'abc123');
+    await loginThroughUi(page, mobileNo, 'abc123');
+    await appKept(page);
+    // the customer service's QR code: a picture the app keeps
+    await page.getByRole('tab', { name: '设置' }).click();
+    await top(page).getByText('联系客服', { exact: true }).click();
+    await top(page).getByText('在线客服', { exact: true }).click();
+    const keptBytes = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('pictures');
+        let total = 0;
+        for (const key of await cache.keys()) total += Number((await cache.match(key))?.headers.get('x-picture-bytes') ?? 0);
+        return total;
+      });
+    await expect.poll(keptBytes).toBeGreaterThan(0);
+    const size = sizeText(await keptBytes());
+
+    const backOnline = await startOffline(page, context);
+    await page.getByRole('tab', { name: '设置' }).click();
+    await expect(top(page).getByText(/^v\d+\.\d+\.\d+$/)).toBeVisible();
+    await expect(top(page).getByText(size, { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/offline_settings_hub.png` });
+
+    const reloaded = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/carrier-get-documents'));
+    await backOnline();
+    await reloaded;
   });
 
   test('hands navigation to a map app without leaving the tender, and says so when no app took it', async ({ page, request }) => {

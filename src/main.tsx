@@ -9,8 +9,12 @@ import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { mapSdk } from './platform/map_sdk';
 import { lockPortrait } from './platform/orientation';
+import { registerServiceWorker } from './platform/service_worker';
 import { setStatusBarLook } from './platform/status_bar';
+import { whenSettled } from './util/after_paint';
 import './index.css';
+
+const SETTLED_MS = 2500;
 
 function configureMapSdk(): void {
   const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
@@ -34,6 +38,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // kept for an offline start once the first screen, whichever it is, has stood usable a while
+  whenSettled(registerServiceWorker, SETTLED_MS);
 }
 
 // a failure before the root view is attached stops the start-up: nothing is shown

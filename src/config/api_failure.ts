@@ -17,7 +17,10 @@ export class TransportError extends Error {
   }
 }
 
-export type TransportFailureKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'other';
+/** What the user reads when a request could not go out or come back for want of network. */
+export const NO_NETWORK_TEXT = '网络不可用，请稍后再试';
+
+export type TransportFailureKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'cancelled' | 'noNetwork' | 'other';
 
 /**
  * Every failure of a request as the HTTP client hands it on: its kind and the inner error, which may be one
@@ -77,7 +80,7 @@ export function errorMessage(e: unknown): string {
   if (e instanceof NotSuccessException) return e.msg ?? '';
   if (e instanceof TransportFailure) {
     if (e.cause instanceof NotSuccessException) return e.cause.msg ?? '';
-    // the HTTP client's own texts and the web view's ("Failed to fetch") are the transport's
+    // the HTTP client's own texts; the web view's ("Failed to fetch") never reach it raw
     return ownText(e.cause);
   }
   return ownText(e);

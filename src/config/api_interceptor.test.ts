@@ -3,6 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
+import { setNetworkStatus } from '../platform/network_status';
+import { FakeNetworkStatus } from '../platform/network_status_fake';
 import { TransportFailure } from './api_failure';
 import { errorMessage, NotSuccessException } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
@@ -37,6 +39,11 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     res.writeHead(200, { 'content-type': 'application/json' });
     res.write('{"code": 0, "data": ');
   },
+  // the line drops halfway through the answer
+  '/api/cut': (_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json', 'content-length': '1000' });
+    res.write('{"code": 0, "data": ', () => res.destroy());
+  },
   '/api/echo': async (req, res) =>
     json(res, 200, {
       code: 0,
@@ -47,8 +54,14 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
 let server: Server;
 let dio: HttpClient;
 let quick: HttpClient;
+// the paths of the requests the service received
+const received: string[] = [];
+let network: FakeNetworkStatus;
 beforeAll(async () => {
-  server = createServer((req, res) => void routes[req.url ?? '']?.(req, res));
+  server = createServer((req, res) => {
+    received.push(req.url ?? '');
+    void routes[req.url ?? '']?.(req, res);
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
   dio = createDio({ baseUrl });
@@ -60,6 +73,9 @@ afterAll(async () => {
 });
 beforeEach(() => {
   StorageManager.initForTest({ KToken: 'tok-1' });
+  network = new FakeNetworkStatus();
+  setNetworkStatus(network);
+  received.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return () => vi.restoreAllMocks();
 });
@@ -124,13 +140,28 @@ describe('transport failures', () => {
     expect(kindAndText(failure)).toEqual([kind, text]);
   });
 
-  it('a service that cannot be reached fails with the connection error', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const { port } = closed.address() as AddressInfo;
-    await new Promise((resolve) => closed.close(resolve));
-    const failure = await failureOf(createDio({ baseUrl: `http://127.0.0.1:${port}/api` }).post('/ok'));
-    expect(kindAndText(failure)).toEqual(['other', 'fetch failed']);
+  it.each([
+    ['a service that cannot be reached', async () => {
+      const closed = createServer();
+      await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+      const { port } = closed.address() as AddressInfo;
+      await new Promise((resolve) => closed.close(resolve));
+      return createDio({ baseUrl: `http://127.0.0.1:${port}/api` }).post('/ok');
+    }],
+    ['an answer cut off halfway', () => dio.post('/cut')],
+  ])('%s fails for want of network, never with the web view\'s own text', async (_case, request) => {
+    const failure = await failureOf(request());
+    expect(kindAndText(failure)).toEqual(['noNetwork', '网络不可用，请稍后再试']);
+  });
+
+  it('sends nothing while the device has no network, and sends again once it has', async () => {
+    network.goOffline();
+    const failure = await failureOf(dio.post('/ok', { mobileNo: '138' }));
+    expect(kindAndText(failure)).toEqual(['noNetwork', '网络不可用，请稍后再试']);
+    expect(received).toEqual([]);
+    network.goOnline();
+    expect(await dio.post('/ok')).toEqual({ a: 1 });
+    expect(received).toEqual(['/api/ok']);
   });
 });
 

@@ -1,4 +1,5 @@
-import { TransportError, TransportFailure } from './api_failure';
+import { networkStatus } from '../platform/network_status';
+import { NO_NETWORK_TEXT, TransportError, TransportFailure } from './api_failure';
 import { ApiInterceptor } from './api_interceptor';
 import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';
@@ -20,12 +21,25 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
+const noNetwork = () => new TransportFailure('noNetwork', new TransportError(NO_NETWORK_TEXT));
+const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+// The web view rejects a request it could not send or finish with a text of its own ("Failed to fetch",
+// "Load failed", "network error"): the user reads the client's text for it instead.
+function networkFailure(error: unknown): unknown {
+  if (isAbort(error)) return error;
+  console.debug('request failed for want of network:', error);
+  return noNetwork();
+}
+
+const sendOverNetwork = (input: RequestInfo, init?: RequestInit): Promise<Response> =>
+  fetch(input, init).catch((e: unknown) => Promise.reject(networkFailure(e)));
+
 function failureOf(error: unknown, timeoutMs: number): TransportFailure {
   if (error instanceof TransportFailure) return error;
   if (error instanceof TimeoutError) return new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${timeoutMs}ms]`));
   if (error instanceof HTTPError) return new TransportFailure('badStatus', new TransportError(`Http status error [${error.response.status}]`));
-  if (error instanceof Error && error.name === 'AbortError') return new TransportFailure('cancelled', error);
-  // the web view's own text, e.g. "Failed to fetch" with no network
+  if (isAbort(error)) return new TransportFailure('cancelled', error);
   return new TransportFailure('other', new TransportError(error instanceof Error ? error.message : String(error)));
 }
 
@@ -38,7 +52,7 @@ function receive(response: Response, timeoutMs: number, stop: () => void): Promi
     }, timeoutMs);
     response
       .text()
-      .then(resolve, reject)
+      .then(resolve, (e: unknown) => reject(networkFailure(e)))
       .finally(() => clearTimeout(timer));
   });
 }
@@ -55,7 +69,7 @@ function parsed(text: string): unknown {
 /** The HTTP client with its hooks: the request hook on the way out, the response hook on every accepted answer. */
 export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_MS }: HttpClientOptions = {}): HttpClient {
   const api = new ApiInterceptor();
-  const client = ky.create({ method: 'post', timeout: timeoutMs, retry: 0 });
+  const client = ky.create({ method: 'post', timeout: timeoutMs, retry: 0, fetch: sendOverNetwork });
   const answerTo = async (path: string, body: object | FormData | undefined): Promise<unknown> => {
     const stopper = typeof AbortController === 'function' ? new AbortController() : undefined;
     const init = {
@@ -72,6 +86,8 @@ export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_M
   };
   return {
     async post(path, body) {
+      // without network nothing is sent, and the screen keeps what was typed
+      if (!networkStatus.online()) throw noNetwork();
       const answer = await answerTo(path, body);
       try {
         return api.onResponse(answer);

@@ -7,6 +7,7 @@ export const StorageKeys = {
   transType: 'kTransType',
   guide: 'kGuide',
   date: 'kDate',
+  documents: 'kDocuments',
 } as const;
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 export type StoredValue = string | number | boolean;

@@ -4,10 +4,10 @@ let registration: ServiceWorkerRegistration | undefined;
 let registering = false;
 
 /**
- * On the web, keeps the built app (page, chunks, images) in the browser so that a start without network
- * still opens it; the service's answers are never kept. A new build is fetched in the background and
- * taken at the next start. The native shell carries its files in its package and registers nothing.
- * Called once the first list has shown: filling the cache shares the line with nothing the user waits for.
+ * On the web, keeps the built app (page, chunks, small images) in the browser so that a start without
+ * network still opens it, and the documents once read; no answer of an account is kept. A new build is
+ * fetched in the background and taken at the next start. The native shell carries its files in its
+ * package and registers nothing. Called once the first screen has settled, signed in or not.
  */
 export function registerServiceWorker(): void {
   if (Capacitor.isNativePlatform() || registering) return;

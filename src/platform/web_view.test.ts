@@ -59,6 +59,24 @@ describe('mountWebView', () => {
     await expect(answer).resolves.toBe('用户服务协议');
   });
 
+  it.each([
+    ['a document, with no worker in charge', false, '/api/docs/user-agreement.html', false],
+    ['a document the worker keeps', true, '/api/docs/user-agreement.html', true],
+    ['a contract, which the worker never keeps', true, '/api/docs/contract-LY1.html?carrier=1&sig=ab', false],
+    ['a document of another origin, which never reaches the worker', true, 'https://docs.example/api/docs/user-agreement.html', false],
+    ['another page of the app\'s origin', true, '/index.html', false],
+  ])('%s: the frame keeps the app\'s origin for its navigation only where the worker sandboxes the answer', (_case, controlled, url, throughWorker) => {
+    Object.defineProperty(window.navigator, 'serviceWorker', { value: { controller: controlled ? {} : null }, configurable: true });
+    try {
+      const container = document.body.appendChild(document.createElement('div'));
+      mountWebView(container, { url });
+      const sandbox = container.querySelector('iframe')!.getAttribute('sandbox');
+      expect(sandbox).toBe(throughWorker ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-scripts allow-forms allow-popups');
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'serviceWorker');
+    }
+  });
+
   it('gives undefined when the page never answers', async () => {
     vi.useFakeTimers();
     try {

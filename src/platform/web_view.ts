@@ -1,3 +1,5 @@
+import { KEPT_DOCUMENT } from './kept_documents';
+
 /**
  * Web view for service-hosted documents, as a sandboxed iframe: the page runs its scripts in an origin of its
  * own, so even a page of the app's own origin cannot reach the app's storage. Only http and https addresses
@@ -60,6 +62,19 @@ export function loadableUrl(url: string, base: string = document.baseURI): strin
   return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : undefined;
 }
 
+// scripts, forms and links opening elsewhere, but never the app's origin, storage or top window
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+// The web app's worker answers a document it keeps with this same sandbox as the document's own policy
+// (vite.config.ts). A frame sandboxed away from the app's origin never reaches the worker, so such a
+// document's frame keeps that origin for its navigation, and the worker's answer takes it away again.
+function sandboxFor(src: string): string {
+  const url = new URL(src);
+  const controlled = typeof navigator.serviceWorker === 'object' && navigator.serviceWorker.controller !== null;
+  const kept = controlled && url.origin === window.location.origin && KEPT_DOCUMENT.test(url.href);
+  return kept ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
 /** Puts a web view loading `url` into `container`; returns the removal. */
 export function mountWebView(container: HTMLElement, { url, onCreated, onLoadStop }: WebViewOptions): () => void {
   const src = loadableUrl(url);
@@ -68,8 +83,7 @@ export function mountWebView(container: HTMLElement, { url, onCreated, onLoadSto
   frame.style.cssText = 'display:block;width:100%;height:100%;border:0';
   // no autoplay permission: media start only on a tap inside the page
   frame.setAttribute('allow', 'fullscreen');
-  // scripts, forms and links opening elsewhere, but never the app's origin, storage or top window
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  frame.setAttribute('sandbox', sandboxFor(src));
   const handle: WebViewHandle = { evaluate: (script) => evaluateIn(frame, script) };
   const loaded = () => onLoadStop?.(handle);
   frame.addEventListener('load', loaded);

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appUrls } from '../../../config/app_urls';
 import { definePage, navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
+import { setNetworkStatus } from '../../../platform/network_status';
+import { FakeNetworkStatus } from '../../../platform/network_status_fake';
 import type { WebViewOptions } from '../../../platform/web_view';
 import { WebPage, type WebPageArg } from './common_pages';
 
@@ -119,5 +121,21 @@ describe('WebPage', () => {
     await show({ kind: 1, url: 'https://docs.example/privacy.html', consentMode: true, title: '隐私政策' });
     fireEvent.click(screen.getByText('不同意'));
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a document last loaded without a network is loaded again', false, 2],
+    ['a document loaded with the network stays as it is, whether it answered or not', true, 1],
+  ])('when the network comes back, %s', async (_case, loadedOnline, loads) => {
+    const network = new FakeNetworkStatus();
+    setNetworkStatus(network);
+    await show({ kind: 2, url: 'https://docs.example/user.html', consentMode: true, title: '用户服务协议' });
+    if (!loadedOnline) network.goOffline();
+    await finishLoad(undefined);
+    network.goOffline();
+    await act(async () => network.goOnline());
+    await waitFor(() => expect(views.length).toBe(loads));
+    expect(views.map((v) => v.url)).toEqual(Array(loads).fill('https://docs.example/user.html'));
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appUrls } from '../../../config/app_urls';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { exitApp } from '../../../platform/exit';
+import { networkStatus } from '../../../platform/network_status';
 import type { WebViewHandle } from '../../../platform/web_view';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -38,6 +39,17 @@ export default function WebPageView() {
   // the known title at once; the document's own replaces it only when the document answers with one
   const [title, setTitle] = useState(knownTitle);
   const loads = useRef(0);
+  // a document last loaded without a network is the kept copy or none at all: it is asked for again once the
+  // network is back (whether a document answers says nothing, most carry no script)
+  const [attempt, setAttempt] = useState(0);
+  const loadedOnline = useRef(false);
+  useEffect(
+    () =>
+      networkStatus.onOnline(() => {
+        if (!loadedOnline.current) setAttempt((n) => n + 1);
+      }),
+    [],
+  );
 
   const readTitle = async (view: WebViewHandle) => {
     const load = ++loads.current;
@@ -48,11 +60,16 @@ export default function WebPageView() {
     if (own.trim() !== '') setTitle(own);
   };
 
+  const loaded = (view: WebViewHandle) => {
+    loadedOnline.current = networkStatus.online();
+    void readTitle(view);
+  };
+
   return (
     <div className="web-page">
       <AppBarCommon title={title} showBack />
       <div className="web-page-body">
-        <WebViewCommon url={url} onLoadStop={(view) => void readTitle(view)} />
+        <WebViewCommon key={attempt} url={url} onLoadStop={loaded} />
       </div>
       {kind !== 2 &&
         (consentMode ? (

@@ -7,7 +7,6 @@ import { put } from '../../../nav/registry';
 import { exitApp } from '../../../platform/exit';
 import { setPictureCache } from '../../../platform/picture_cache';
 import { FakePictureCache } from '../../../platform/picture_cache_fake';
-import { registerServiceWorker } from '../../../platform/service_worker';
 import { setPushService } from '../../../platform/jpush';
 import { FakePushService } from '../../../platform/jpush_fake';
 import { Repository } from '../../../service/repository';
@@ -19,7 +18,7 @@ import { MainPage } from './main_pages';
 
 vi.mock('../../../platform/exit', () => ({ exitApp: vi.fn(async () => {}) }));
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
-vi.mock('../../../platform/service_worker', () => ({ registerServiceWorker: vi.fn(), reloadToNewBuild: vi.fn() }));
+vi.mock('../../../platform/service_worker', () => ({ reloadToNewBuild: vi.fn() }));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -56,15 +55,12 @@ describe('MainLogic back press', () => {
 
 describe('MainLogic tabs', () => {
   it('builds the tabs behind the first one at a time once its list has shown, or one at once when chosen', async () => {
-    vi.mocked(registerServiceWorker).mockClear();
     const logic = new MainLogic();
     expect([...logic.builtTabs]).toEqual([0]);
     logic.selectTab(3);
     expect([...logic.builtTabs].sort()).toEqual([0, 3]);
-    expect(registerServiceWorker).not.toHaveBeenCalled();
     logic.firstTabShown();
     logic.firstTabShown();
-    expect(registerServiceWorker).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect([...logic.builtTabs].sort()).toEqual([0, 1, 2, 3, 4]), { timeout: 5000 });
   });
 });

@@ -6,7 +6,6 @@ import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller
 import { unreadCounters } from '../../../fun/unread_counters';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
-import { registerServiceWorker } from '../../../platform/service_worker';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
@@ -70,11 +69,10 @@ export class MainLogic extends FunStateMixinController {
     this.update();
   }
 
-  /** The first tab has shown its list: the other tabs are built, and the app is kept for an offline start. */
+  /** The first tab has shown its list: the other tabs are built. */
   firstTabShown(): void {
     if (this.isClosed || this.buildingTabs) return;
     this.buildingTabs = true;
-    registerServiceWorker();
     const buildNext = () => {
       if (this.isClosed) return;
       const next = TAB_ICONS.findIndex((_, i) => !this.builtTabs.has(i));

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { appUrls } from '../../../config/app_urls';
+import { StorageManager } from '../../../config/storage_manager';
+import { setNetworkStatus } from '../../../platform/network_status';
+import { FakeNetworkStatus } from '../../../platform/network_status_fake';
 import { setPictureCache } from '../../../platform/picture_cache';
 import { FakePictureCache } from '../../../platform/picture_cache_fake';
 import { settings } from '../../../config/settings';
@@ -8,7 +11,11 @@ import { Repository } from '../../../service/repository';
 import { SetupLogic } from './setup_logic';
 
 let cache: FakePictureCache;
+let network: FakeNetworkStatus;
 beforeEach(() => {
+  StorageManager.initForTest();
+  network = new FakeNetworkStatus();
+  setNetworkStatus(network);
   cache = new FakePictureCache();
   cache.kept.set('a', 150_000);
   setPictureCache(cache);
@@ -25,13 +32,32 @@ describe('SetupLogic', () => {
     expect([logic.version, logic.cacheSize]).toEqual([settings.versionName, 150_000]);
   });
 
-  it('a failed load keeps the addresses, the version and the size as they were', async () => {
+  it('a load that does not reach the service keeps the addresses and still shows the version and the size', async () => {
     vi.spyOn(Repository, 'protocol').mockRejectedValue(new NotSuccessException('网络连接异常'));
     const logic = new SetupLogic();
     await logic.loadData();
     expect(logic.funStateStatus.error?.message).toBe('网络连接异常');
     expect(appUrls.privacyUrl).toBe('old-privacy');
-    expect([logic.version, logic.cacheSize]).toEqual(['', 0]);
+    expect([logic.version, logic.cacheSize]).toEqual([settings.versionName, 150_000]);
+  });
+
+  it.each([
+    ['after a load that did not reach the service, loads again', [new NotSuccessException('网络不可用，请稍后再试')], 2],
+    ['after a load that did, stays as it is', [], 1],
+  ])('when the network comes back: %s', async (_case, failures, loads) => {
+    const protocol = vi.spyOn(Repository, 'protocol');
+    for (const failure of failures) protocol.mockRejectedValueOnce(failure);
+    protocol.mockResolvedValue({ privacyAgreement: 'p' });
+    const logic = new SetupLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.isRunning).toBe(false));
+    network.goOnline();
+    await vi.waitFor(() => expect(logic.isRunning).toBe(false));
+    expect(protocol).toHaveBeenCalledTimes(loads);
+    expect(appUrls.privacyUrl).toBe('p');
+    logic.onClose();
+    network.goOnline();
+    expect(protocol).toHaveBeenCalledTimes(loads);
   });
 
   it('clears the picture cache and shows what is left', async () => {

@@ -1,5 +1,6 @@
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { getAppInfo } from '../../../platform/app_info';
+import { networkStatus } from '../../../platform/network_status';
 import { pictureCache } from '../../../platform/picture_cache';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { loadDocumentUrls } from '../common/document_urls';
@@ -13,15 +14,28 @@ export class SetupLogic extends FunStateActionController<boolean> {
   cacheSize = 0;
   /** The app's version name. */
   version = '';
+  // the last load did not reach the service: it is tried again when the network comes back
+  private missed = false;
+  private stopListening: (() => void) | undefined;
 
   override onInit(): void {
+    this.stopListening = networkStatus.onOnline(() => {
+      if (this.missed) void this.loadData();
+    });
     void this.loadData();
   }
 
+  override onClose(): void {
+    this.stopListening?.();
+  }
+
+  // what the device knows first, so that a service out of reach leaves the version and the size shown
   async onLoadData(): Promise<boolean> {
-    await loadDocumentUrls();
+    this.missed = true;
     this.version = (await getAppInfo()).versionName;
     this.cacheSize = await pictureCache.size();
+    await loadDocumentUrls();
+    this.missed = false;
     return true;
   }
 
