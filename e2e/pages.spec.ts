@@ -4,6 +4,9 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { registeredCarrier, top, type Carrier } from './new_carrier';
 import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, makeOffer, openWithGuideSeen, scenario, test } from './support';
 
+// these journeys answer the platform's part themselves (page.route), which a service worker's own requests would pass by
+test.use({ serviceWorkers: 'block' });
+
 const SHOTS = '/tmp/pages_shots';
 const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const PASSWORD = 'pages123';

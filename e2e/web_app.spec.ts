@@ -149,8 +149,10 @@ test.describe('the web app', () => {
     const backOnline = await startOffline(page, context);
     await page.getByText('《用户服务协议》', { exact: true }).click();
     await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
-    const frame = page.frames().find((f) => f.url().includes('/api/docs/user-agreement'));
-    await expect.poll(() => frame?.evaluate(() => document.body.innerText.length) ?? 0).toBeGreaterThan(100);
+    // the known title shows before the document has arrived: wait for the document itself
+    const documentFrame = () => page.frames().find((f) => f.url().includes('/api/docs/user-agreement'));
+    await expect.poll(() => documentFrame()?.evaluate(() => document.body.innerText.length).catch(() => 0) ?? 0).toBeGreaterThan(100);
+    const frame = documentFrame();
     await page.screenshot({ path: `${SHOTS}/offline_kept_document.png` });
     // its origin is its own: it reaches neither the app's page nor its storage
     expect(await frame!.evaluate(() => self.origin)).toBe('null');

@@ -133,6 +133,8 @@ function documentHeaders({ publicUrl }: HeaderSettings): FastifyHelmetOptions {
         baseUri: ["'none'"],
         formAction: ["'none'"],
         frameAncestors: ["'self'", ...origins],
+        // an origin of its own wherever it is opened, even in a frame that would give it the app's
+        sandbox: ['allow-scripts', 'allow-forms', 'allow-popups'],
       },
     },
     // frame-ancestors says who may frame a document
