@@ -5,7 +5,7 @@ import { showToast } from '../../../util/toast_util';
 import { BindDriverVehicleLogic, Driver2VehicleLogic } from './binding_calls';
 import { confirmBinding } from './binding_question';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
-import { runToasting } from './run_toasting';
+import { runToasting } from '../../../fun/run_toasting';
 
 /**
  * Every driver of the carrier to choose from, by keyword once one is typed; the service says

@@ -5,7 +5,7 @@ import { showToast } from '../../../util/toast_util';
 import { BindDriverVehicleLogic, Vehicle2DriverLogic } from './binding_calls';
 import { confirmBinding } from './binding_question';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
-import { runToasting } from './run_toasting';
+import { runToasting } from '../../../fun/run_toasting';
 
 /** What a tap on a vehicle does: open it, hand it back, or bind it to a driver. */
 export type VehicleListMode = 'browse' | 'pick' | 'bind';
