@@ -3,6 +3,7 @@ import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { AmountLine } from './amount_line';
@@ -32,14 +33,7 @@ function Statement({ statement }: { statement: FinancialEntity }) {
           <TextCommon text="开票信息" fontSize={17} color="black" />
         </div>
         {INVOICING.map(([label, key]) => (
-          <div key={key} className="finance-detail-line">
-            <div className="finance-detail-label">
-              <TextCommon text={label} fontSize={14} color="textHint" textAlign="end" />
-            </div>
-            <div className="finance-detail-value">
-              <TextCommon text={String(statement[key] ?? '')} fontSize={14} fontWeight={500} color="text" />
-            </div>
-          </div>
+          <InfoRowCommon key={key} label={label} value={String(statement[key] ?? '')} labelWidth={57} labelAlign="end" gap={8} className="finance-detail-line" />
         ))}
       </div>
       <div className="finance-detail-block">

@@ -13,6 +13,7 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
@@ -32,16 +33,8 @@ const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="home-detail-info-row">
-      <div className="home-detail-info-label">
-        <TextCommon text={label} fontSize={14} color="textHint" />
-      </div>
-      <TextCommon text={value} fontSize={14} fontWeight={500} color="text" />
-    </div>
-  );
-}
+/** A line of the tender's data: the labels in a 70-point column. */
+const TENDER_LINE = { labelWidth: 70, className: 'home-detail-info-row' } as const;
 
 function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
   const range = (low?: number, high?: number, unit = '') => `${low ?? ''}-${high ?? ''}${unit}`;
@@ -52,15 +45,15 @@ function TenderPanel({ detail }: { detail: HomeDetailEntity }) {
       </div>
       <OrderTagLabel tag={detail.orderTag} />
       <div className="home-detail-info">
-        <InfoRow label="创建时间" value={timeFormat(detail.createdTime ?? 0)} />
-        <InfoRow label="截止时间" value={timeFormat(detail.validUntil ?? 0)} />
-        <InfoRow label="货物型号" value={detail.productModel ?? ''} />
+        <InfoRowCommon label="创建时间" value={timeFormat(detail.createdTime ?? 0)} {...TENDER_LINE} />
+        <InfoRowCommon label="截止时间" value={timeFormat(detail.validUntil ?? 0)} {...TENDER_LINE} />
+        <InfoRowCommon label="货物型号" value={detail.productModel ?? ''} {...TENDER_LINE} />
         <div className="home-detail-info-pair">
-          <InfoRow label="货物重量" value={range(detail.weightLow, detail.weightHigh, '吨')} />
-          <InfoRow label="货物长度" value={range(detail.lengthLow, detail.lengthHigh, '米')} />
+          <InfoRowCommon label="货物重量" value={range(detail.weightLow, detail.weightHigh, '吨')} {...TENDER_LINE} />
+          <InfoRowCommon label="货物长度" value={range(detail.lengthLow, detail.lengthHigh, '米')} {...TENDER_LINE} />
         </div>
-        <InfoRow label="工程总数" value={`${detail.projectTotalLength ?? ''}米`} />
-        <InfoRow label="备注信息" value={detail.productDescription ?? ''} />
+        <InfoRowCommon label="工程总数" value={`${detail.projectTotalLength ?? ''}米`} {...TENDER_LINE} />
+        <InfoRowCommon label="备注信息" value={detail.productDescription ?? ''} {...TENDER_LINE} />
       </div>
     </section>
   );
