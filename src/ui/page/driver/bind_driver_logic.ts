@@ -2,7 +2,7 @@ import type { DriverEntity } from '../../../entity/driver_entity';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { Driver2VehicleLogic } from '../common/binding_calls';
-import { BindingConversation } from './binding_conversation';
+import { BindingConversation, DRIVER_TO_VEHICLE } from './binding_conversation';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
 
 /**
@@ -11,12 +11,7 @@ import { FleetSearchListLogic } from './fleet_search_list_logic';
  * chosen driver to it.
  */
 export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
-  private readonly conversation = new BindingConversation(new Driver2VehicleLogic(), {
-    plain: '确定关联该司机吗？',
-    lead: '该司机已绑定',
-    partnerName: (vehicle) => vehicle.plateNumber ?? '',
-    question: '确定要替换为当前车辆吗？',
-  });
+  private readonly conversation = new BindingConversation(new Driver2VehicleLogic(), DRIVER_TO_VEHICLE, (vehicle) => vehicle.plateNumber ?? '');
 
   constructor(readonly vehicleId?: number) {
     super();

@@ -5,12 +5,16 @@ import { BindDriverVehicleLogic, type Binding } from '../common/binding_calls';
 import { confirmBinding } from './binding_question';
 
 /** What one side asks: plainly, or around the name of the partner that would be replaced. */
-export interface BindingWords<P> {
+export interface BindingWords {
   plain: string;
   lead: string;
-  partnerName(partner: P): string;
   question: string;
 }
+
+/** The vehicle list in bind mode, binding the tapped vehicle to its driver. */
+export const VEHICLE_TO_DRIVER: BindingWords = { plain: '确定关联该车辆吗？', lead: '该车辆已关联司机', question: '确定要替换为当前司机吗？' };
+/** The driver picker with a vehicle, binding the tapped driver to it. */
+export const DRIVER_TO_VEHICLE: BindingWords = { plain: '确定关联该司机吗？', lead: '该司机已绑定', question: '确定要替换为当前车辆吗？' };
 
 /**
  * Binding a driver and a vehicle from either side: asks the service who is bound to the tapped one now,
@@ -21,7 +25,8 @@ export class BindingConversation<P extends { id?: number }> {
 
   constructor(
     private readonly query: FunStateActionController<P, number>,
-    private readonly words: BindingWords<P>,
+    private readonly words: BindingWords,
+    private readonly partnerName: (partner: P) => string,
   ) {}
 
   /**
@@ -36,7 +41,7 @@ export class BindingConversation<P extends { id?: number }> {
       return false;
     }
     const { plain, lead, question } = this.words;
-    const replaced = current.id ? { lead, partner: this.words.partnerName(current), question } : undefined;
+    const replaced = current.id ? { lead, partner: this.partnerName(current), question } : undefined;
     if (!(await confirmBinding(plain, replaced))) return false;
     return (await runToasting(this.binding, binding)) !== undefined;
   }

@@ -2,7 +2,7 @@ import type { VehicleEntity } from '../../../entity/vehicle_entity';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { Vehicle2DriverLogic } from '../common/binding_calls';
-import { BindingConversation } from './binding_conversation';
+import { BindingConversation, VEHICLE_TO_DRIVER } from './binding_conversation';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
 
 /** What a tap on a vehicle does: open it, hand it back, or bind it to a driver. */
@@ -11,12 +11,7 @@ export type VehicleListMode = 'browse' | 'pick' | 'bind';
 /** The fleet's vehicles matching the keyword; in bind mode, the binding to the driver given. */
 export class VehicleListLogic extends FleetSearchListLogic<VehicleEntity> {
   readonly mode: VehicleListMode;
-  private readonly conversation = new BindingConversation(new Vehicle2DriverLogic(), {
-    plain: '确定关联该车辆吗？',
-    lead: '该车辆已关联司机',
-    partnerName: (driver) => driver.legalName ?? '',
-    question: '确定要替换为当前司机吗？',
-  });
+  private readonly conversation = new BindingConversation(new Vehicle2DriverLogic(), VEHICLE_TO_DRIVER, (driver) => driver.legalName ?? '');
 
   constructor(readonly driverId?: number) {
     super();
