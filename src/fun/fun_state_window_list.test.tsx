@@ -35,7 +35,10 @@ beforeEach(() => {
   list = new Pages();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the list's scroll-end timer (150 ms after a scroll) fires while the page is still there, not after
+  // the test environment is gone
+  await act(() => new Promise<void>((settled) => setTimeout(settled, 160)));
   cleanup();
   vi.restoreAllMocks();
 });

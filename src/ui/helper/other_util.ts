@@ -1,11 +1,11 @@
+// `other_util`: the permission request and its settings dialog, the staging of a picture as an upload
+// file, and the masking of a phone number for display. Its version check calls the service, so it
+// stands with the screens that start it (ui/page/common/upgrade_check.ts); the picture flow that uses
+// the permission request is picture_picker.ts.
 import { Capacitor } from '@capacitor/core';
-import { createElement } from 'react';
 import { stageFile } from '../../platform/files';
 import { openAppSettings, requestPermission, type DevicePermission } from '../../platform/permissions';
-import { pickImage } from '../../platform/photos';
-import { BottomSheetHelper } from './bottom_sheet_helper';
 import { DialogHelper } from './dialog_helper';
-import { TextCommon } from '../widget/text_common';
 import { showToast } from '../../util/toast_util';
 
 /**
@@ -38,35 +38,6 @@ export async function permissionDialog(title: string): Promise<void> {
   const opened = await openAppSettings().catch(() => false);
   // Android and the browser have no settings page to open from here
   if (!opened) showToast('请在系统设置中开启' + title);
-}
-
-export interface ThumbnailSize {
-  width: number;
-  height: number;
-}
-
-async function pick(source: 'camera' | 'album', size: ThumbnailSize, onPicked: (bytes: Uint8Array) => void): Promise<void> {
-  try {
-    const bytes = await pickImage({ source, maxWidth: size.width, maxHeight: size.height });
-    if (bytes) onPicked(bytes);
-  } catch (e) {
-    showToast(e instanceof Error ? e.message : String(e));
-  }
-}
-
-const sheetItem = (text: string) => createElement(TextCommon, { text, color: 'textSecondary' });
-
-/**
- * The picture flow of a form: "拍照" or "从手机相册选择", each behind its permission; `onPicked` gets
- * the JPEG thumbnail. Cancelling anywhere leaves the caller's picture as it was.
- */
-export function pickPicture(size: ThumbnailSize, onPicked: (bytes: Uint8Array) => void): Promise<void> {
-  // closes the device keyboard before the sheet comes up
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  return BottomSheetHelper.showBottomSheet([sheetItem('拍照'), sheetItem('从手机相册选择')], (index) => {
-    if (index === 0) void request('camera', '相机授权', () => pick('camera', size, onPicked));
-    else void request('photos', '相册授权', () => pick('album', size, onPicked));
-  });
 }
 
 let nameMs = -1;

@@ -1,11 +1,9 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
-import { showToast } from '../../../util/toast_util';
-import { BindDriverVehicleLogic, Driver2VehicleLogic } from './binding_calls';
-import { confirmBinding } from './binding_question';
+import { Driver2VehicleLogic } from '../common/binding_calls';
+import { BindingConversation, DRIVER_TO_VEHICLE } from './binding_conversation';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
-import { runToasting } from './run_toasting';
 
 /**
  * Every driver of the carrier to choose from, by keyword once one is typed; the service says
@@ -13,8 +11,7 @@ import { runToasting } from './run_toasting';
  * chosen driver to it.
  */
 export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
-  private readonly query = new Driver2VehicleLogic();
-  private readonly binding = new BindDriverVehicleLogic();
+  private readonly conversation = new BindingConversation(new Driver2VehicleLogic(), DRIVER_TO_VEHICLE, (vehicle) => vehicle.plateNumber ?? '');
 
   constructor(readonly vehicleId?: number) {
     super();
@@ -32,14 +29,6 @@ export class BindDriverLogic extends FleetSearchListLogic<DriverEntity> {
   async bindTo(driver: DriverEntity): Promise<boolean> {
     const vehicleId = this.vehicleId ?? 0;
     const driverId = driver.id ?? 0;
-    const current = await runToasting(this.query, driverId);
-    if (!current) return false;
-    if (current.id && current.id === vehicleId) {
-      showToast('已关联该车辆');
-      return false;
-    }
-    const replaced = current.id ? { lead: '该司机已绑定', partner: current.plateNumber ?? '', question: '确定要替换为当前车辆吗？' } : undefined;
-    if (!(await confirmBinding('确定关联该司机吗？', replaced))) return false;
-    return (await runToasting(this.binding, { driverId, vehicleId })) !== undefined;
+    return this.conversation.bind(driverId, vehicleId, { driverId, vehicleId });
   }
 }

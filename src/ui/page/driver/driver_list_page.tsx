@@ -11,7 +11,7 @@ import { DriverListLogic } from './driver_list_logic';
 import { DriverBelongPage, DriverDetailPage, VehicleListPage } from './driver_pages';
 import { DriverRow } from './driver_row';
 import { FleetSearchList } from './fleet_search_list';
-import { runToasting } from './run_toasting';
+import { runToasting } from '../../../fun/run_toasting';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import './fleet.css';
 

@@ -1,20 +1,12 @@
-import type { ReactNode } from 'react';
 import type { DriverEntity } from '../../../entity/driver_entity';
 import { ImageNetwork } from '../../widget/image_network';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { TextCommon } from '../../widget/text_common';
 import { genderText } from './driver_facts';
 import { RatingStars } from './rating_stars';
 
-function InfoLine({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="driver-profile-line">
-      <div className="driver-profile-label">
-        <TextCommon text={label} fontSize="body" color="textHint" />
-      </div>
-      {children}
-    </div>
-  );
-}
+/** How a data line of the fleet's detail screens is laid out. */
+export const FLEET_LINE = { gap: 38, centred: true, valueWeight: 400, className: 'driver-profile-line' } as const;
 
 /**
  * The driver's header (picture, name) and the block with gender, phone and stars; without a driver (it did
@@ -29,15 +21,11 @@ export function DriverProfile({ driver }: { driver?: DriverEntity }) {
         <TextCommon text={d.legalName ?? ''} fontSize="headline" color="text" />
       </div>
       <div className="driver-profile-info">
-        <InfoLine label="性别">
-          <TextCommon text={driver ? genderText(driver) : ''} fontSize="body" color="text" />
-        </InfoLine>
-        <InfoLine label="手机">
-          <TextCommon text={d.mobileNo ?? ''} fontSize="body" color="text" />
-        </InfoLine>
-        <InfoLine label="评星">
+        <InfoRowCommon label="性别" value={driver ? genderText(driver) : ''} {...FLEET_LINE} />
+        <InfoRowCommon label="手机" value={d.mobileNo ?? ''} {...FLEET_LINE} />
+        <InfoRowCommon label="评星" {...FLEET_LINE}>
           <RatingStars rating={d.rating} />
-        </InfoLine>
+        </InfoRowCommon>
       </div>
     </>
   );

@@ -4,7 +4,7 @@ import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { BindDriverPage } from './driver_pages';
-import { runToasting } from './run_toasting';
+import { runToasting } from '../../../fun/run_toasting';
 import type { UnbindLogic } from './unbind_logic';
 import { confirmDeleteVehicle, type VehicleDeleteLogic } from './vehicle_delete_logic';
 

@@ -6,26 +6,17 @@ import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonItemCommon } from '../../widget/button_item_common';
 import { ImageNetwork } from '../../widget/image_network';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { PlateCommon } from '../../widget/plate_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import type { VehicleDetailPage } from './driver_pages';
+import { FLEET_LINE } from './driver_profile';
 import { UnbindLogic } from './unbind_logic';
 import { VehicleDeleteLogic } from './vehicle_delete_logic';
 import { VehicleDetailLogic } from './vehicle_detail_logic';
 import './fleet.css';
 import './fleet_detail.css';
-
-function InfoLine({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="driver-profile-line">
-      <div className="driver-profile-label">
-        <TextCommon text={label} fontSize="body" color="textHint" />
-      </div>
-      <TextCommon text={value} fontSize="body" color="text" />
-    </div>
-  );
-}
 
 function DriverBadge({ vehicle }: { vehicle: VehicleEntity }) {
   return (
@@ -45,8 +36,8 @@ function VehicleFacts({ vehicle }: { vehicle?: VehicleEntity }) {
         <PlateCommon plateNo={vehicle?.plateNumber ?? ''} />
       </div>
       <div className="driver-profile-info">
-        <InfoLine label="型号" value={vehicle?.vehicleModel ?? ''} />
-        <InfoLine label="车长" value={vehicle ? `${vehicle.vehicleLength ?? 0}米` : ''} />
+        <InfoRowCommon label="型号" value={vehicle?.vehicleModel ?? ''} {...FLEET_LINE} />
+        <InfoRowCommon label="车长" value={vehicle ? `${vehicle.vehicleLength ?? 0}米` : ''} {...FLEET_LINE} />
       </div>
     </>
   );

@@ -1,11 +1,9 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
-import { showToast } from '../../../util/toast_util';
-import { BindDriverVehicleLogic, Vehicle2DriverLogic } from './binding_calls';
-import { confirmBinding } from './binding_question';
+import { Vehicle2DriverLogic } from '../common/binding_calls';
+import { BindingConversation, VEHICLE_TO_DRIVER } from './binding_conversation';
 import { FleetSearchListLogic } from './fleet_search_list_logic';
-import { runToasting } from './run_toasting';
 
 /** What a tap on a vehicle does: open it, hand it back, or bind it to a driver. */
 export type VehicleListMode = 'browse' | 'pick' | 'bind';
@@ -13,8 +11,7 @@ export type VehicleListMode = 'browse' | 'pick' | 'bind';
 /** The fleet's vehicles matching the keyword; in bind mode, the binding to the driver given. */
 export class VehicleListLogic extends FleetSearchListLogic<VehicleEntity> {
   readonly mode: VehicleListMode;
-  private readonly query = new Vehicle2DriverLogic();
-  private readonly binding = new BindDriverVehicleLogic();
+  private readonly conversation = new BindingConversation(new Vehicle2DriverLogic(), VEHICLE_TO_DRIVER, (driver) => driver.legalName ?? '');
 
   constructor(readonly driverId?: number) {
     super();
@@ -32,15 +29,7 @@ export class VehicleListLogic extends FleetSearchListLogic<VehicleEntity> {
   async bindTo(vehicle: VehicleEntity): Promise<string | undefined> {
     const driverId = this.driverId ?? 0;
     const vehicleId = vehicle.id ?? 0;
-    const current = await runToasting(this.query, vehicleId);
-    if (!current) return undefined;
-    if (current.id && current.id === driverId) {
-      showToast('已关联该车辆');
-      return undefined;
-    }
-    const replaced = current.id ? { lead: '该车辆已关联司机', partner: current.legalName ?? '', question: '确定要替换为当前司机吗？' } : undefined;
-    if (!(await confirmBinding('确定关联该车辆吗？', replaced))) return undefined;
-    if (!(await runToasting(this.binding, { driverId, vehicleId }))) return undefined;
+    if (!(await this.conversation.bind(vehicleId, driverId, { driverId, vehicleId }))) return undefined;
     return vehicle.plateNumber ?? '';
   }
 }

@@ -5,7 +5,7 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ImageAsset } from '../../widget/image_asset';
 import { VehicleAddPage, VehicleDetailPage, type VehicleListPage, type VehicleListResult } from './driver_pages';
 import { FleetSearchList } from './fleet_search_list';
-import { runToasting } from './run_toasting';
+import { runToasting } from '../../../fun/run_toasting';
 import { SwipeDeleteRow } from './swipe_delete_row';
 import { confirmDeleteVehicle, VehicleDeleteLogic } from './vehicle_delete_logic';
 import { VehicleListLogic } from './vehicle_list_logic';

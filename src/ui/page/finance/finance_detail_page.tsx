@@ -5,6 +5,7 @@ import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
 import { AppBarCommon } from '../../widget/app_bar_common';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import { AmountLine } from './amount_line';
@@ -39,14 +40,7 @@ function Statement({ statement, failure }: { statement?: FinancialEntity; failur
           <TextCommon text="开票信息" fontSize="headline" color="black" />
         </div>
         {INVOICING.map(([label, key]) => (
-          <div key={key} className="finance-detail-line">
-            <div className="finance-detail-label">
-              <TextCommon text={label} fontSize="body" color="textHint" textAlign="end" />
-            </div>
-            <div className="finance-detail-value">
-              <TextCommon text={String(s[key] ?? '')} fontSize="body" fontWeight={500} color="text" />
-            </div>
-          </div>
+          <InfoRowCommon key={key} label={label} value={String(s[key] ?? '')} labelWidth={57} labelAlign="end" gap={8} className="finance-detail-line" />
         ))}
       </div>
       {statement ? (

@@ -3,7 +3,8 @@ import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { InvoiceUploadRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { filePath, pickPicture } from '../../helper/other_util';
+import { filePath } from '../../helper/other_util';
+import { pickPicture } from '../../helper/picture_picker';
 import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
 import { SuccessPage } from '../common/common_pages';
 

@@ -13,6 +13,7 @@ import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
 import type { TextEditingController } from '../../widget/text_editing_controller';
@@ -33,16 +34,8 @@ const priceFilter = new PrecisionLimitFormatter(2, '[0-9.]').asInputFormatter;
 
 const kindText = (kind: number | undefined) => (kind === 1 ? '车运' : '船运');
 
-function InfoRow({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="home-detail-info-row">
-      <div className="home-detail-info-label">
-        <TextCommon text={label} fontSize="body" color="textHint" />
-      </div>
-      <TextCommon text={value} fontSize="body" fontWeight={500} color="text" />
-    </div>
-  );
-}
+/** A line of the tender's data: the labels in a 70-point column. */
+const TENDER_LINE = { labelWidth: 70, className: 'home-detail-info-row' } as const;
 
 /** The tender's lines; without a record (it did not load) with empty values. */
 function TenderPanel({ detail }: { detail?: HomeDetailEntity }) {
@@ -56,15 +49,15 @@ function TenderPanel({ detail }: { detail?: HomeDetailEntity }) {
       </div>
       {detail && <OrderTagLabel tag={d.orderTag} />}
       <div className="home-detail-info">
-        <InfoRow label="创建时间" value={known(() => timeFormat(d.createdTime ?? 0))} />
-        <InfoRow label="截止时间" value={known(() => timeFormat(d.validUntil ?? 0))} />
-        <InfoRow label="货物型号" value={d.productModel ?? ''} />
+        <InfoRowCommon label="创建时间" value={known(() => timeFormat(d.createdTime ?? 0))} {...TENDER_LINE} />
+        <InfoRowCommon label="截止时间" value={known(() => timeFormat(d.validUntil ?? 0))} {...TENDER_LINE} />
+        <InfoRowCommon label="货物型号" value={d.productModel ?? ''} {...TENDER_LINE} />
         <div className="home-detail-info-pair">
-          <InfoRow label="货物重量" value={known(() => range(d.weightLow, d.weightHigh, '吨'))} />
-          <InfoRow label="货物长度" value={known(() => range(d.lengthLow, d.lengthHigh, '米'))} />
+          <InfoRowCommon label="货物重量" value={known(() => range(d.weightLow, d.weightHigh, '吨'))} {...TENDER_LINE} />
+          <InfoRowCommon label="货物长度" value={known(() => range(d.lengthLow, d.lengthHigh, '米'))} {...TENDER_LINE} />
         </div>
-        <InfoRow label="工程总数" value={known(() => `${d.projectTotalLength ?? ''}米`)} />
-        <InfoRow label="备注信息" value={d.productDescription ?? ''} />
+        <InfoRowCommon label="工程总数" value={known(() => `${d.projectTotalLength ?? ''}米`)} {...TENDER_LINE} />
+        <InfoRowCommon label="备注信息" value={d.productDescription ?? ''} {...TENDER_LINE} />
       </div>
     </section>
   );

@@ -1,7 +1,6 @@
 import { errorMessage } from '../../../config/api_failure';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
-import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
 import { unreadCounters } from '../../../fun/unread_counters';
 import { exitApp } from '../../../platform/exit';
@@ -9,8 +8,8 @@ import { jpush, type PushMessage } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { NewOrderHelper } from '../../helper/new_order_helper';
+import { markLetterDealt, openLetterMatter } from '../common/letter_actions';
 import { upgrade } from '../common/upgrade_check';
-import { letterActions, type LetterHost } from './letter_actions';
 import { NewOrderLogic } from './new_order_logic';
 import { letterFromPush } from './push_letter';
 import { listenForEndedSignIn } from './sign_in_ended';
@@ -18,14 +17,6 @@ import { TAB_ICONS } from './tab_icons';
 import { whenIdle } from '../../../util/after_paint';
 
 const BACK_WINDOW_MS = 1000;
-
-/**
- * Opens the screen a letter's matter is handled on, for a tapped notification and a tapped station letter
- * alike; undefined when its type leads nowhere, else settles when that screen closes.
- */
-export function openLetterMatter(messageType: number, data: LetterDataEntity, host: LetterHost): Promise<unknown> | undefined {
-  return letterActions[messageType]?.(data, host);
-}
 
 /** The tab host's controller: the tab shown, the push handlers and the way out; its badges show `unreadCounters`. */
 export class MainLogic extends FunStateMixinController {
@@ -115,7 +106,7 @@ export class MainLogic extends FunStateMixinController {
   }
 
   letterDeal(mailId: number): void {
-    Repository.letterDeal(mailId).catch((e: unknown) => console.debug('main: letter not marked dealt with:', errorMessage(e)));
+    markLetterDealt(mailId);
   }
 
   initJPush(): void {

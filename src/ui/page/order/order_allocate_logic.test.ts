@@ -91,6 +91,11 @@ describe('OrderAllocateLogic body', () => {
     expect(showToast).toHaveBeenCalledWith('网络不给力');
   });
 
+  it('the same driver chosen again while their vehicle is looked up still gets that vehicle', async () => {
+    await Promise.all([logic.chooseDriver(zhang), logic.chooseDriver(zhang)]);
+    expect([logic.plateNumber, logic.vehicleId]).toEqual(['皖A12345', 3]);
+  });
+
   it('a temporary plate after a driver replaces the plate and clears the vehicle', async () => {
     await logic.chooseDriver(zhang);
     logic.useTempPlate('苏A5T321');

@@ -1,26 +1,16 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { toastFailure } from '../../../fun/failure_toast';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
-import { FunStateError } from '../../../fun/fun_state_status';
+import { runToasting } from '../../../fun/run_toasting';
 import { Repository } from '../../../service/repository';
 import type { OrderAllocateRequest, RequestApproveRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
 import { empty, FormHelper } from '../../helper/form_helper';
+import { Driver2VehicleLogic, Vehicle2DriverLogic } from '../common/binding_calls';
 
 export type AllocateRequest = OrderAllocateRequest | RequestApproveRequest;
 
 /** Asked before a vehicle bound to another driver is handed to the chosen one; true goes on. */
 export type ConfirmBoundDriver = (boundDriverName: string) => Promise<boolean | undefined>;
-
-/** A lookup whose failure is toasted; undefined then. */
-async function orToast<T>(lookup: Promise<T>): Promise<T | undefined> {
-  try {
-    return await lookup;
-  } catch (failure) {
-    toastFailure(new FunStateError(failure));
-    return undefined;
-  }
-}
 
 /**
  * Who carries a share of an order and how much: a fleet driver or a temporary one, a fleet vehicle or a
@@ -36,6 +26,9 @@ export class OrderAllocateLogic extends FunStateActionController<Done, AllocateR
   vehicleId = 0;
   // bumped by each driver choice: a bound-vehicle lookup that a newer choice overtook is dropped
   private driverChoice = 0;
+  // lookups repeat: the same driver chosen again while their lookup is under way asks afresh
+  private readonly boundVehicle = new Driver2VehicleLogic(true);
+  private readonly boundDriver = new Vehicle2DriverLogic(true);
 
   readonly form = new FormHelper(
     ['carriedLength', 'carriedWeight'],
@@ -71,7 +64,7 @@ export class OrderAllocateLogic extends FunStateActionController<Done, AllocateR
     this.vehicleId = 0;
     this.update();
     if (!driver.plateNumber) return;
-    const vehicle = await orToast(Repository.driver2Vehicle(driver.id ?? 0));
+    const vehicle = await runToasting(this.boundVehicle, driver.id ?? 0);
     if (choice !== this.driverChoice || this.isClosed || !vehicle?.id) return;
     this.plateNumber = vehicle.plateNumber || driver.plateNumber;
     this.vehicleId = vehicle.id;
@@ -100,7 +93,7 @@ export class OrderAllocateLogic extends FunStateActionController<Done, AllocateR
 
   /** The driver bound to a fleet vehicle; a failed lookup is toasted and gives undefined. */
   vehicle2Driver(vehicleId: number): Promise<DriverEntity | undefined> {
-    return orToast(Repository.vehicle2Driver(vehicleId));
+    return runToasting(this.boundDriver, vehicleId);
   }
 
   /** The body, its keys in the order the service documents them. */

@@ -1,7 +1,6 @@
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
-import { toastFailure } from '../../../fun/failure_toast';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
-import { FunStateError } from '../../../fun/fun_state_status';
+import { runToasting } from '../../../fun/run_toasting';
 import { Repository } from '../../../service/repository';
 import type { OrderDealRequest, RequestRejectRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
@@ -17,6 +16,7 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
   profilePath = '';
   driverName = '';
   plateNumber = '';
+  private readonly dealing = new OrderDealLogic();
 
   constructor(readonly referenceNoChild: string) {
     super();
@@ -42,13 +42,15 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
   }
 
   /** Moves the child order on; a refusal is toasted (the page stays as it was) and gives undefined. */
-  async orderDeal(request: OrderDealRequest): Promise<Done | undefined> {
-    try {
-      return await Repository.orderDeal(request);
-    } catch (failure) {
-      toastFailure(new FunStateError(failure));
-      return undefined;
-    }
+  orderDeal(request: OrderDealRequest): Promise<Done | undefined> {
+    return runToasting(this.dealing, request);
+  }
+}
+
+/** "更新状态>>": one step on; a second tap while it is on its way sends nothing. */
+class OrderDealLogic extends FunStateActionController<Done, OrderDealRequest> {
+  onLoadData(request: OrderDealRequest): Promise<Done> {
+    return Repository.orderDeal(request);
   }
 }
 

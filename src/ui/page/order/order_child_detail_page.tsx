@@ -9,6 +9,7 @@ import { usePut } from '../../../nav/registry';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { PlateCommon } from '../../widget/plate_common';
 import { RouteMapCommon } from '../../widget/route_map_common';
 import { TextCommon } from '../../widget/text_common';
@@ -27,14 +28,8 @@ function progressColor(detail: OrderChildDetailEntity | undefined): ColorValue {
   return 'primary';
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="order-child-figure">
-      <TextCommon text={label} fontSize="body" color="textHint" />
-      <TextCommon text={value} fontSize="body" fontWeight={500} color="text" />
-    </div>
-  );
-}
+/** A figure of the share carried, one of a pair. */
+const FIGURE = { gap: 8, centred: true, className: 'order-child-figure' } as const;
 
 /** Who carries the child order and how far it is; without a record (it did not load) with empty values. */
 function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?: OrderChildDetailEntity }) {
@@ -51,8 +46,8 @@ function CarrierPanel({ logic, detail }: { logic: OrderChildDetailLogic; detail?
         <PlateCommon plateNo={known(() => logic.plateNumber)} />
       </div>
       <div className="order-child-figures">
-        <Figure label="货物长度" value={known(() => `${d.carriedLength ?? ''}米`)} />
-        <Figure label="货物重量" value={known(() => `${d.carriedWeight ?? ''}吨`)} />
+        <InfoRowCommon label="货物长度" value={known(() => `${d.carriedLength ?? ''}米`)} {...FIGURE} />
+        <InfoRowCommon label="货物重量" value={known(() => `${d.carriedWeight ?? ''}吨`)} {...FIGURE} />
       </div>
       <div className="order-child-progress">
         <TextCommon text="订单进度" fontSize="body" color="textHint" />

@@ -13,8 +13,8 @@ import { DialogHelper } from '../../helper/dialog_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { DividerVertical } from '../../widget/divider_vertical';
+import { InfoRowCommon } from '../../widget/info_row_common';
 import { TextCommon } from '../../widget/text_common';
-import type { ColorValue } from '../../widget/theme';
 import { DriverPhoto } from './driver_photo';
 import { OrderChildListLogic } from './order_child_list_logic';
 import { OrderDetailLogic } from './order_detail_logic';
@@ -25,16 +25,8 @@ import { StatusLabel } from './status_label';
 import './order_detail_page.css';
 import '../../widget/list_card_common.css';
 
-function InfoLine({ label, value, valueColor = 'text', onTap }: { label: string; value: string; valueColor?: ColorValue; onTap?: () => void }) {
-  return (
-    <div className="order-detail-line" role={onTap ? 'button' : undefined} onClick={onTap}>
-      <div className="order-detail-line-label">
-        <TextCommon text={label} fontSize="body" color="textHint" />
-      </div>
-      <TextCommon text={value} fontSize="body" fontWeight={500} color={valueColor} />
-    </div>
-  );
-}
+/** A line of the order's data: the value 8 points after its label. */
+const ORDER_LINE = { gap: 8, className: 'order-detail-line' } as const;
 
 /** Asks first; only a confirmed number is handed to the dialler. */
 async function offerDial(title: string, phone: string | undefined) {
@@ -54,33 +46,33 @@ function OrderPanel({ order }: { order?: OrderEntity }) {
     <section className="order-detail-panel">
       <TextCommon text={known(() => `${o.pkCity ?? ''} 到 ${o.dfCity ?? ''}`)} fontSize="headline" fontWeight={700} color="text" />
       <div className="order-detail-lines">
-        <InfoLine label="总订单号" value={o.referenceNo ?? ''} />
-        <InfoLine label="创建时间" value={known(() => timeFormat(o.createdTime ?? 0))} />
+        <InfoRowCommon label="总订单号" value={o.referenceNo ?? ''} {...ORDER_LINE} />
+        <InfoRowCommon label="创建时间" value={known(() => timeFormat(o.createdTime ?? 0))} {...ORDER_LINE} />
         <div className="order-detail-contacts">
           <div className="order-detail-half order-detail-contact">
-            <InfoLine label="发货人" value={o.pkContactName ?? ''} />
-            <InfoLine label="手机号" value={o.pkContactMobileNo ?? ''} valueColor="primary" onTap={dialing('发货人手机号', o.pkContactMobileNo)} />
+            <InfoRowCommon label="发货人" value={o.pkContactName ?? ''} {...ORDER_LINE} />
+            <InfoRowCommon label="手机号" value={o.pkContactMobileNo ?? ''} valueColor="primary" onTap={dialing('发货人手机号', o.pkContactMobileNo)} {...ORDER_LINE} />
           </div>
           <DividerVertical height={38} />
           <div className="order-detail-half order-detail-contact order-detail-contact-right">
-            <InfoLine label="收货人" value={o.dfCompanyName ?? ''} />
-            <InfoLine label="手机号" value={o.dfSignerMobileNo ?? ''} valueColor="primary" onTap={dialing('收货人手机号', o.dfSignerMobileNo)} />
+            <InfoRowCommon label="收货人" value={o.dfCompanyName ?? ''} {...ORDER_LINE} />
+            <InfoRowCommon label="手机号" value={o.dfSignerMobileNo ?? ''} valueColor="primary" onTap={dialing('收货人手机号', o.dfSignerMobileNo)} {...ORDER_LINE} />
           </div>
         </div>
-        <InfoLine label="工程名称" value={o.projectName ?? ''} />
-        <InfoLine label="货物型号" value={o.productModel ?? ''} />
+        <InfoRowCommon label="工程名称" value={o.projectName ?? ''} {...ORDER_LINE} />
+        <InfoRowCommon label="货物型号" value={o.productModel ?? ''} {...ORDER_LINE} />
         <div className="order-detail-pair">
-          <InfoLine label="货物重量" value={known(() => range(o.weightLow, o.weightHigh, '吨'))} />
-          <InfoLine label="货物长度" value={known(() => range(o.lengthLow, o.lengthHigh, '米'))} />
+          <InfoRowCommon label="货物重量" value={known(() => range(o.weightLow, o.weightHigh, '吨'))} {...ORDER_LINE} />
+          <InfoRowCommon label="货物长度" value={known(() => range(o.lengthLow, o.lengthHigh, '米'))} {...ORDER_LINE} />
         </div>
         <div className="order-detail-pair">
-          <InfoLine label="工程总数" value={known(() => `${o.projectTotalLength ?? ''}米`)} />
-          <InfoLine label="剩余总数" value={known(() => `${o.projectLeftOverLength ?? ''}米`)} />
+          <InfoRowCommon label="工程总数" value={known(() => `${o.projectTotalLength ?? ''}米`)} {...ORDER_LINE} />
+          <InfoRowCommon label="剩余总数" value={known(() => `${o.projectLeftOverLength ?? ''}米`)} {...ORDER_LINE} />
         </div>
-        <InfoLine label="备注信息" value={o.productDescription ?? ''} />
+        <InfoRowCommon label="备注信息" value={o.productDescription ?? ''} {...ORDER_LINE} />
         <div className="order-detail-pair">
-          <InfoLine label="中标价格" value={known(() => `${(o.confirmedPrice ?? 0).toFixed(2)}元/吨`)} />
-          <InfoLine label="运输类型" value={known(() => (o.ownersPickTransType === 1 ? '车运' : '船运'))} />
+          <InfoRowCommon label="中标价格" value={known(() => `${(o.confirmedPrice ?? 0).toFixed(2)}元/吨`)} {...ORDER_LINE} />
+          <InfoRowCommon label="运输类型" value={known(() => (o.ownersPickTransType === 1 ? '车运' : '船运'))} {...ORDER_LINE} />
         </div>
       </div>
       <RejectRibbon count={o.signerRejectNumber} gap={5} />

@@ -3,7 +3,7 @@ import { FieldCommon } from '../../widget/field_common';
 import { FormRowCommon } from '../../widget/form_row_common';
 import { digitsOnly } from '../../widget/input_formatters';
 import { ContactLogic } from './contact_logic';
-import { FormPage } from './form_page';
+import { FormPage } from '../../widget/form_page';
 
 const DIGITS = [digitsOnly];
 

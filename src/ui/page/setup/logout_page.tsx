@@ -2,7 +2,7 @@ import { usePut, usePutOrFind } from '../../../nav/registry';
 import { CodeLogic } from '../common/code_logic';
 import { CodeRow, PhoneRow } from '../common/phone_code_rows';
 import { LogoutLogic } from './logout_logic';
-import { FormPage } from './form_page';
+import { FormPage } from '../../widget/form_page';
 
 /** "注销账号". */
 export default function LogoutPage() {

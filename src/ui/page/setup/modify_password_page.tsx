@@ -4,7 +4,7 @@ import { FieldCommon } from '../../widget/field_common';
 import { FormRowCommon } from '../../widget/form_row_common';
 import { PasswordEye } from '../../widget/password_eye';
 import { ModifyPasswordLogic, type PasswordFlag } from './modify_password_logic';
-import { FormPage } from './form_page';
+import { FormPage } from '../../widget/form_page';
 
 type Field = keyof ModifyPasswordLogic['form']['fields'];
 

@@ -4,7 +4,7 @@ import { CodeLogic } from '../common/code_logic';
 import { CodeRow, PhoneRow } from '../common/phone_code_rows';
 import { ModifyPhoneLogic } from './modify_phone_logic';
 import type { ModifyPhoneConfirmPage } from './setup_pages';
-import { FormPage } from './form_page';
+import { FormPage } from '../../widget/form_page';
 
 /** "修改手机号", second step: the new phone and the code sent to it. */
 export default function ModifyPhoneConfirmPageView() {

@@ -8,7 +8,7 @@ import { CodeLogic } from '../common/code_logic';
 import { CodeRow } from '../common/phone_code_rows';
 import { ModifyPhoneLogic } from './modify_phone_logic';
 import './modify_phone_page.css';
-import { FormPage } from './form_page';
+import { FormPage } from '../../widget/form_page';
 
 /** "修改手机号", first step: the code sent to the current phone, and the password. */
 export default function ModifyPhonePage() {

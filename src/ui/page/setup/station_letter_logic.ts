@@ -5,7 +5,7 @@ import { unreadCounters } from '../../../fun/unread_counters';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { openLetterMatter } from '../main/main_logic';
+import { markLetterDealt, openLetterMatter } from '../common/letter_actions';
 
 // a driver's request: the list is reloaded once its screen closes, as answering it deals with the letter
 const DRIVER_REQUEST = 1;
@@ -32,7 +32,7 @@ export class StationLetterLogic extends FunStateListRefresherController<LetterEn
   }
 
   letterDeal(id: number): void {
-    Repository.letterDeal(id).catch((e: unknown) => console.debug('letters: not marked dealt with:', errorMessage(e)));
+    markLetterDealt(id);
   }
 
   /**

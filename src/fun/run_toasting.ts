@@ -1,5 +1,5 @@
-import { toastFailure } from '../../../fun/failure_toast';
-import type { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { toastFailure } from './failure_toast';
+import type { FunStateActionController } from './fun_state_action_controller';
 
 /**
  * Runs an action whose failure no view shows: the failure becomes one toast and the action idles again

@@ -1,8 +1,8 @@
 import type { MouseEventHandler, ReactNode } from 'react';
-import { FunStateObx } from '../../../fun/fun_state_obx';
-import type { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
-import { AppBarCommon } from '../../widget/app_bar_common';
-import { ButtonCommon } from '../../widget/button_common';
+import { FunStateObx } from '../../fun/fun_state_obx';
+import type { FunStateMixinController } from '../../fun/fun_state_mixin_controller';
+import { AppBarCommon } from './app_bar_common';
+import { ButtonCommon } from './button_common';
 import './form_page.css';
 
 export interface FormPageProps {
@@ -18,7 +18,7 @@ export interface FormPageProps {
   rows: () => ReactNode;
 }
 
-/** An account form: the title bar, its white blocks of rows and the button 60 points below them. */
+/** A form screen: the title bar, its white blocks of rows (`form-block`) and the button 60 points below them. */
 export function FormPage({ title, controller, button, onSubmit, ignoreLoading, onClick, rows }: FormPageProps) {
   const content = () => (
     <div className="form-page-body">

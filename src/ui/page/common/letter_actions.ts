@@ -1,5 +1,7 @@
+import { errorMessage } from '../../../config/api_failure';
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
 import { navigator } from '../../../nav/navigator';
+import { Repository } from '../../../service/repository';
 import { DriverBelongPage } from '../driver/driver_pages';
 import { HomeDetailPage } from '../home/home_pages';
 import { OrderChildDetailPage, OrderDetailPage } from '../order/order_pages';
@@ -12,10 +14,15 @@ export interface LetterHost {
 /** Opens the screen of the letter's matter; settles when that screen closes. */
 export type LetterAction = (data: LetterDataEntity, host: LetterHost) => Promise<unknown>;
 
+/** Tells the service the letter is dealt with, without waiting; a failure is only logged. */
+export function markLetterDealt(mailId: number): void {
+  Repository.letterDeal(mailId).catch((e: unknown) => console.debug('letter not marked dealt with:', errorMessage(e)));
+}
+
 const openTender: LetterAction = (data) => navigator.to(HomeDetailPage(data.referenceNo ?? ''));
 
 /** What a tapped notification or station letter leads to, by its `messageType`; a type not listed does nothing. */
-export const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
+const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
   1: (data) => navigator.to(DriverBelongPage(data.driverId ?? 0)),
   2: (data) => navigator.to(OrderChildDetailPage(data.referenceNoChild ?? '')),
   3: (data, host) => {
@@ -26,3 +33,11 @@ export const letterActions: Readonly<Partial<Record<number, LetterAction>>> = {
   4: openTender,
   5: openTender,
 };
+
+/**
+ * Opens the screen a letter's matter is handled on, for a tapped notification and a tapped station letter
+ * alike; undefined when its type leads nowhere, else settles when that screen closes.
+ */
+export function openLetterMatter(messageType: number, data: LetterDataEntity, host: LetterHost): Promise<unknown> | undefined {
+  return letterActions[messageType]?.(data, host);
+}
