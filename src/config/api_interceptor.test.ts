@@ -144,30 +144,20 @@ describe('request', () => {
     expect((await echo()).authorization).toBeNull();
   });
 
-  it('sends maps as JSON and forms as multipart', async () => {
+  // forms go by XMLHttpRequest, which form_post.test.ts tries in a browser environment
+  it('sends maps as JSON', async () => {
     const asJson = await echo({ mobileNo: '1' });
     expect(asJson.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(asJson.body)).toEqual({ mobileNo: '1' });
-
-    const form = new FormData();
-    form.append('mobileNo', '1');
-    form.append('file', new Blob(['x']), 'a.png');
-    const asForm = await echo(form);
-    expect(asForm.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(asForm.body).toContain('filename="a.png"');
   });
 
   it('logs requests without secrets and answers without the token', async () => {
     await post('/signed-in', { mobileNo: '138', password: 'secret-1', nested: { smsCode: '9999' } });
-    const form = new FormData();
-    form.append('newPassword', 'secret-2');
-    await post('/ok', form);
     const lines = vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
     expect(lines[0]).toMatch(/^---api-request--->url--->http:\/\/127\.0\.0\.1:\d+\/api\/signed-in data: \{"mobileNo":"138","password":/);
     expect(lines[0]).toContain(' queryParameters: {}');
     expect(lines[1]).toMatch(/^---api-response--->resp--->\{"code":0,"data":\{"token":/);
-    expect(lines[2]).toContain('"newPassword":');
-    expect(lines.join('\n')).not.toMatch(/secret-1|secret-2|9999|tok-9/);
+    expect(lines.join('\n')).not.toMatch(/secret-1|9999|tok-9/);
     await post('/ok');
     expect(vi.mocked(console.debug).mock.calls.at(-2)?.[0]).toMatch(/\/api\/ok data: null queryParameters: \{\}$/);
   });

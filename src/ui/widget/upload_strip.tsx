@@ -1,0 +1,32 @@
+import { ProgressBar } from 'antd-mobile';
+import { useController } from '../../fun/fun_state_mixin_controller';
+import type { UploadProgress } from '../helper/upload_progress';
+import { TextCommon } from './text_common';
+import './upload_strip.css';
+
+interface UploadStripProps {
+  upload: UploadProgress;
+  /** Sends the form again as it stands. */
+  onRetry: () => void;
+}
+
+/** Under the form while it uploads: the share sent and a cancel; after a failure, a retry. Nothing otherwise. */
+export function UploadStrip({ upload, onRetry }: UploadStripProps) {
+  useController(upload);
+  if (upload.phase === 'idle') return null;
+  const sending = upload.phase === 'sending';
+  return (
+    <div className="upload-strip" role="status">
+      {sending ? (
+        <ProgressBar className="upload-strip-bar" percent={upload.percent} text={`${upload.percent}%`} aria-label="上传进度" />
+      ) : (
+        <div className="upload-strip-bar">
+          <TextCommon text="上传失败，图片和填写的内容都还在" fontSize={14} color="textSecondary" />
+        </div>
+      )}
+      <button type="button" className="upload-strip-action" onClick={sending ? () => upload.cancel() : onRetry}>
+        <TextCommon text={sending ? '取消' : '重试'} fontSize={15} color="primary" />
+      </button>
+    </div>
+  );
+}
