@@ -21,7 +21,7 @@ export function UploadStrip({ upload, onRetry }: UploadStripProps) {
         <ProgressBar className="upload-strip-bar" percent={upload.percent} text={`${upload.percent}%`} aria-label="上传进度" />
       ) : (
         <div className="upload-strip-bar">
-          <TextCommon text="上传失败，图片和填写的内容都还在" fontSize={14} color="textSecondary" />
+          <TextCommon text="上传失败" fontSize={14} color="textSecondary" />
         </div>
       )}
       <button type="button" className="upload-strip-action" onClick={sending ? () => upload.cancel() : onRetry}>
