@@ -13,6 +13,7 @@ import { lighthouseRun } from './lighthouse.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
 import { committer } from './scratch_db.mjs';
 import { median, printTable, row } from './stats.mjs';
+import { invoiceUpload } from './upload.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
@@ -61,7 +62,7 @@ const add = (key, ours, base) => {
   samples[key].ours.push(ours);
   samples[key].base.push(base);
 };
-// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread)
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, login, frames, list, latency, unread, upload)
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
   if (only && !only.has(key)) return;
@@ -119,6 +120,11 @@ async function main() {
       add('lcp', await lcpInChromium(browser, `${s300.url}/`), await lcpInChromium(browser, `${bare.url}/`));
     });
     await measure('login', async () => add('login', await loginToCards(browser, s300.url), await plainFetches(browser, s300.url)));
+    await measure('upload', async () => {
+      const r = await invoiceUpload(browser, s300.url, demo);
+      add('uploadTap', r.tapMs, r.fetchMs);
+      add('uploadBytes', r.bytes, r.photoBytes);
+    });
     await measure('frames', async () => {
       const r = await scrollFrames(browser, s300.url, 300);
       add('frames', r.app, r.static);
@@ -202,6 +208,14 @@ async function main() {
         target: { text: '≤ 2×', holds: (x) => x.ratio.median <= 2 } });
       return { ...r, base: { min: Math.min(...data.base), median: median(data.base), max: Math.max(...data.base) }, baseName: 'static snapshot of the same 300 cards; ratio against at least 1 %' };
     })(),
+    figure('uploadTap', {
+      name: 'Invoice upload of a 12-megapixel phone photo, tap "确认上传" → answer, slow 4G', unit: 'ms', baseName: 'the same bytes as one plain fetch',
+      target: { text: '≤ 1.25×', holds: (r) => r.ratio.median <= 1.25 },
+    }),
+    figure('uploadBytes', {
+      name: 'Bytes of that upload (multipart body)', unit: 'KB', baseName: 'the 4000 × 3000 JPEG as the phone took it',
+      note: 'the client sends a 1080-pixel JPEG thumbnail of the photo, not the photo',
+    }),
     figure('list', {
       name: 'Tender list page 0, 300 tenders, autocannon 50 connections', unit: 'req/s', baseName: 'bare fastify 5 route answering the same 20 cards from memory',
       target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },

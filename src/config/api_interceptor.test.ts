@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
@@ -7,19 +7,9 @@ import { TransportFailure } from './api_failure';
 import { errorMessage, NotSuccessException } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
 import { StorageKeys, StorageManager } from './storage_manager';
+import { json, readBody, startService, type Route } from './test_http_service';
 
-const json = (res: ServerResponse, status: number, body: unknown) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of req) text += String(chunk);
-  return text;
-}
-
-const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void | Promise<void>> = {
+const routes: Record<string, Route> = {
   '/api/ok': (_req, res) => json(res, 200, { code: 0, msg: '', data: { a: 1 } }),
   '/api/ok-text-code': (_req, res) => json(res, 200, { code: '0', data: [1] }),
   '/api/signed-in': (_req, res) => json(res, 200, { code: 0, data: { token: 'tok-9', user: { id: 1 } } }),
@@ -44,20 +34,15 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     }),
 };
 
-let server: Server;
+let service: Awaited<ReturnType<typeof startService>>;
 let dio: HttpClient;
 let quick: HttpClient;
 beforeAll(async () => {
-  server = createServer((req, res) => void routes[req.url ?? '']?.(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-  dio = createDio({ baseUrl });
-  quick = createDio({ baseUrl, timeoutMs: 150 });
+  service = await startService(routes);
+  dio = createDio({ baseUrl: service.baseUrl });
+  quick = createDio({ baseUrl: service.baseUrl, timeoutMs: 150 });
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => service.close());
 beforeEach(() => {
   StorageManager.initForTest({ KToken: 'tok-1' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

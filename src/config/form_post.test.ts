@@ -1,25 +1,16 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TransportFailure } from './api_failure';
 import { errorMessage } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
 import { StorageManager } from './storage_manager';
+import { json as jsonOf, readBody, startService, type Route } from './test_http_service';
 
 // A form goes by the browser's XMLHttpRequest (jsdom's here), from the test page's origin: the service
 // answers the preflight that the token header brings.
 const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': 'authorization' };
-const json = (res: ServerResponse, status: number, body: unknown) => {
-  res.writeHead(status, { 'content-type': 'application/json', ...cors });
-  res.end(JSON.stringify(body));
-};
-async function readBody(req: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of req) text += String(chunk);
-  return text;
-}
+const json: typeof jsonOf = (res, status, body) => jsonOf(res, status, body, cors);
 
-const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void | Promise<void>> = {
+const routes: Record<string, Route> = {
   '/api/echo': async (req, res) =>
     json(res, 200, { code: 0, data: { authorization: req.headers.authorization ?? null, contentType: req.headers['content-type'] ?? null, body: await readBody(req) } }),
   '/api/refused': async (req, res) => (await readBody(req), json(res, 200, { code: 7, msg: '发票金额有误' })),
@@ -34,24 +25,18 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
   },
 };
 
-let server: Server;
+let service: Awaited<ReturnType<typeof startService>>;
 let baseUrl: string;
 let dio: HttpClient;
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST' });
-      res.end();
-    } else void routes[req.url ?? '']?.(req, res);
+  service = await startService(routes, (_req, res) => {
+    res.writeHead(204, { ...cors, 'access-control-allow-methods': 'POST' });
+    res.end();
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  baseUrl = service.baseUrl;
   dio = createDio({ baseUrl });
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => service.close());
 beforeEach(() => {
   StorageManager.initForTest({ KToken: 'tok-1' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
