@@ -12,7 +12,7 @@ afterEach(cleanup);
 function underWay(upload: UploadProgress) {
   let watch!: UploadWatch;
   let end!: (outcome: Outcome<string> | undefined) => void;
-  const run = upload.run((w) => {
+  const run = upload.run<string>((w) => {
     watch = w;
     return new Promise((resolve) => (end = resolve));
   });
