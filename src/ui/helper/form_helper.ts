@@ -105,7 +105,7 @@ export class FormHelper<K extends string, C extends FormControls = Record<never,
   }
 
   /**
-   * Checks the trimmed texts (the first failure: one toast, nothing sent), builds the action's request
+   * Checks the fields, texts trimmed (the first failure: one toast, nothing sent), builds the action's request
    * and runs the action. `request` may prepare (stage a file) and give undefined to stop; an action that
    * takes nothing needs none. A tap while a submit is under way is ignored. The action's run gets the
    * watch of `upload`. Gives the action's result, undefined when nothing succeeded (or it was cancelled).

@@ -37,9 +37,17 @@ export class UploadProgress extends Observable {
     return outcome;
   }
 
+  /**
+   * Until the whole body has left: after that the service may have it already, and a cancel would only
+   * hide its answer.
+   */
+  get cancellable(): boolean {
+    return this._phase === 'sending' && this._percent < 100;
+  }
+
   /** Stops the upload under way: nothing more is sent, and the form is as it was. */
   cancel(): void {
-    this.stopper?.abort();
+    if (this.cancellable) this.stopper?.abort();
   }
 
   private show(phase: Phase, percent: number): void {

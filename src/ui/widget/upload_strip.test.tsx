@@ -34,6 +34,17 @@ describe('UploadStrip', () => {
     expect(container).toBeEmptyDOMElement();
   });
 
+  it('offers no cancel once the whole body has left: the service may have it already', () => {
+    const upload = new UploadProgress();
+    render(<UploadStrip upload={upload} onRetry={() => {}} />);
+    const { watch } = underWay(upload);
+    act(() => watch.onProgress?.(1_000, 1_000));
+    expect(screen.getByRole('status')).toHaveTextContent('100%');
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+    upload.cancel();
+    expect(watch.signal?.aborted).toBe(false);
+  });
+
   it.each<[string, Outcome<string>, boolean]>([
     ['a failure', { ok: false, error: new FunStateError(new Error('网络不给力')) }, true],
     ['a success', { ok: true, value: 'ok' }, false],

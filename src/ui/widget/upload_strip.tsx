@@ -10,7 +10,18 @@ interface UploadStripProps {
   onRetry: () => void;
 }
 
-/** Under the form while it uploads: the share sent and a cancel; after a failure, a retry. Nothing otherwise. */
+function StripAction({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button type="button" className="upload-strip-action" onClick={onTap}>
+      <TextCommon text={text} fontSize={15} color="primary" />
+    </button>
+  );
+}
+
+/**
+ * Under the form while it uploads: the share sent and, until all of it has left, a cancel; after a failure,
+ * a retry. Nothing otherwise.
+ */
 export function UploadStrip({ upload, onRetry }: UploadStripProps) {
   useController(upload);
   if (upload.phase === 'idle') return null;
@@ -24,9 +35,11 @@ export function UploadStrip({ upload, onRetry }: UploadStripProps) {
           <TextCommon text="上传失败" fontSize={14} color="textSecondary" />
         </div>
       )}
-      <button type="button" className="upload-strip-action" onClick={sending ? () => upload.cancel() : onRetry}>
-        <TextCommon text={sending ? '取消' : '重试'} fontSize={15} color="primary" />
-      </button>
+      {sending ? (
+        upload.cancellable && <StripAction text="取消" onTap={() => upload.cancel()} />
+      ) : (
+        <StripAction text="重试" onTap={onRetry} />
+      )}
     </div>
   );
 }
