@@ -86,7 +86,7 @@ export const test = base.extend<{ failOnPageError: void; onlyCatalogueKeys: void
     async ({ page }, use) => {
       const extra: string[] = [];
       // the HTTP client posts Request objects, whose bodies the browser does not hand to page.on('request'):
-      // the page's fetch passes a copy of each POST body to the test
+      // the page's fetch (and XMLHttpRequest, for forms) passes a copy of each POST body to the test
       await page.exposeFunction('__catalogueKeysSeen', (url: string, contentType: string, body: string) => {
         const path = new URL(url).pathname.replace(/^\/api(?=\/)/, '');
         const allowed = CATALOGUE_KEYS[path];
@@ -109,6 +109,23 @@ export const test = base.extend<{ failOnPageError: void; onlyCatalogueKeys: void
             // a request the browser refuses is the page's own business
           }
           return original.call(this, input, init);
+        };
+        // forms go by XMLHttpRequest: the same copy of each of them
+        const open = XMLHttpRequest.prototype.open;
+        const send = XMLHttpRequest.prototype.send;
+        const urls = new WeakMap<XMLHttpRequest, string>();
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+          if (method.toUpperCase() === 'POST') urls.set(this, new URL(url, location.href).href);
+          return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+        };
+        XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+          const seen = (window as unknown as { __catalogueKeysSeen?: (url: string, type: string, body: string) => void }).__catalogueKeysSeen;
+          const url = urls.get(this);
+          if (seen && url && body instanceof FormData) {
+            const copy = new Response(body);
+            void copy.text().then((text) => seen(url, copy.headers.get('content-type') ?? '', text), () => undefined);
+          }
+          return send.call(this, body);
         };
       });
       await use();

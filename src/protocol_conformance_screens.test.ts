@@ -229,8 +229,8 @@ const SCREENS: Record<string, Screen[]> = {
       run: async () => {
         const c = new RegisterLogic(false);
         c.form.fill({ companyName: '蓝翼物流', mobileNo: '13800138000', smsCode: '123456', companyRegistrationNo: '9132', password: 'a', passwordConfirmation: 'a' });
-        c.pictureBytes = new Uint8Array([1]);
-        c.chooseTransType(1);
+        c.form.controls.companyRegistration.value = new Uint8Array([1]);
+        c.form.controls.companyTransType.value = 1;
         c.agreed = true;
         await c.register();
         return [c];
@@ -318,10 +318,10 @@ const SCREENS: Record<string, Screen[]> = {
       name: 'VehicleAddLogic.save',
       run: async () => {
         const c = new VehicleAddLogic();
-        c.keyboard.plateNumber = '苏E12345';
+        c.form.controls.plateNumber.keyboard.plateNumber = '苏E12345';
         c.form.fill({ vehicleModel: '半挂', vehicleLength: '13' });
-        c.pictureBytes = new Uint8Array([1]);
-        c.driver = { ...DOCUMENTED.DriverEntity };
+        c.form.controls.vehiclePhoto.value = new Uint8Array([1]);
+        c.form.controls.driver.value = { ...DOCUMENTED.DriverEntity };
         await c.save();
         return [c];
       },
@@ -333,7 +333,7 @@ const SCREENS: Record<string, Screen[]> = {
       name: 'InvoiceUploadLogic.upload',
       run: async () => {
         const c = new InvoiceUploadLogic(3);
-        c.pictureBytes = new Uint8Array([1]);
+        c.form.controls.fapiao.value = new Uint8Array([1]);
         c.form.fill({ fapiaoAmount: '100.00' });
         await c.upload();
         return [c];
@@ -406,6 +406,7 @@ beforeEach(() => {
   StorageManager.initForTest({ [StorageKeys.token]: 'tok-1', [StorageKeys.phone]: '13800138000', [StorageKeys.transType]: 0 });
   transport = new FakeTransport();
   vi.stubGlobal('fetch', transport.fetch);
+  vi.stubGlobal('XMLHttpRequest', transport.XMLHttpRequest);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(navigator, 'back').mockImplementation(() => undefined);
   vi.spyOn(navigator, 'to').mockResolvedValue(undefined);

@@ -14,6 +14,7 @@ import { screenFetches, screenIds, screens, tapToContent } from './screens.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
 import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, listBesideBids, orderList, startReadServices, writersReady } from './service_reads.mjs';
 import { median, printTable, row, spread } from './stats.mjs';
+import { invoiceUpload } from './upload.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
@@ -62,8 +63,8 @@ const add = (key, ours, base) => {
   samples[key].ours.push(ours);
   samples[key].base.push(base);
 };
-// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, lighthouse, login, screens, frames, heap, list, latency,
-// unread, ownWrite, scale)
+// BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, lighthouse, login, screens, upload, frames, heap, list,
+// latency, unread, ownWrite, scale)
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
   if (only && !only.has(key) && !(only.has('screens') && screens.some((x) => x.key === key))) return;
@@ -147,6 +148,11 @@ async function main() {
       for (const screen of screens) {
         await measure(screen.key, async () => add(screen.key, await tapToContent(browser, s300.url, screen, ids), await screenFetches(browser, s300.url, screen, ids)));
       }
+    });
+    await measure('upload', async () => {
+      const r = await invoiceUpload(browser, s300.url, demo);
+      add('uploadTap', r.tapMs, r.fetchMs);
+      add('uploadBytes', r.bytes, r.photoBytes);
     });
     await measure('frames', async () => {
       const r = await scrollFrames(browser, s300.url, 300);
@@ -275,6 +281,14 @@ async function main() {
     figure('heap', {
       name: 'JavaScript heap after scrolling the tender list through 5,000 tenders (after a full collection)', unit: 'KB',
       baseName: 'the same page after its first 100 tenders', target: { text: '≤ 1.5×', holds: (r) => r.ratio.median <= 1.5 },
+    }),
+    figure('uploadTap', {
+      name: 'Invoice upload of a 12-megapixel phone photo, tap "确认上传" → answer, slow 4G', unit: 'ms', baseName: 'the same bytes as one plain fetch',
+      target: { text: '≤ 1.25×', holds: (r) => r.ratio.median <= 1.25 },
+    }),
+    figure('uploadBytes', {
+      name: 'Bytes of that upload (multipart body)', unit: 'KB', baseName: 'the 4000 × 3000 JPEG as the phone took it',
+      note: 'the client sends a 1080-pixel JPEG thumbnail of the photo, not the photo',
     }),
     figure('list', {
       name: 'Tender list page 0, 300 tenders, autocannon 50 connections', unit: 'req/s', baseName: 'bare fastify 5 route answering the same 20 cards from memory',

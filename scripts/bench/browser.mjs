@@ -9,7 +9,7 @@ import { findChromium } from '../find_chromium.mjs';
 export const demo = { mobileNo: '13800138000', password: process.env.DEMO_PASSWORD || '123456' };
 
 // DevTools' "Slow 4G" as Lighthouse applies it (150 ms RTT × 3.75, 1.6 Mbps × 0.9 down, 750 Kbps × 0.9 up), and 4× CPU
-const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
+export const slow4g = { offline: false, latency: 562.5, downloadThroughput: (1474.56 * 1024) / 8, uploadThroughput: (675 * 1024) / 8 };
 const cardSelector = '.home-list-card';
 
 export async function launchBrowser() {

@@ -37,6 +37,11 @@ export class TransportFailure extends Error {
   }
 }
 
+/** The caller stopped the request itself: nothing went wrong that the user has to be told of. */
+export function isCancelled(e: unknown): boolean {
+  return e instanceof TransportFailure && e.kind === 'cancelled';
+}
+
 /** What the user reads when an answer holds no record where one was due. */
 export const NO_RECORD_TEXT = '数据不存在或已被删除';
 /** What the user reads when an answer does not have the form its operation gives. */

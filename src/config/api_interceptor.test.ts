@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OfflineEvent } from '../eventbus/event_bus';
@@ -9,19 +9,9 @@ import { TransportFailure } from './api_failure';
 import { errorMessage, NotSuccessException } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
 import { StorageKeys, StorageManager } from './storage_manager';
+import { json, readBody, startService, type Route } from './test_http_service';
 
-const json = (res: ServerResponse, status: number, body: unknown) => {
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-};
-
-async function readBody(req: IncomingMessage): Promise<string> {
-  let text = '';
-  for await (const chunk of req) text += String(chunk);
-  return text;
-}
-
-const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void | Promise<void>> = {
+const routes: Record<string, Route> = {
   '/api/ok': (_req, res) => json(res, 200, { code: 0, msg: '', data: { a: 1 } }),
   '/api/ok-text-code': (_req, res) => json(res, 200, { code: '0', data: [1] }),
   '/api/signed-in': (_req, res) => json(res, 200, { code: 0, data: { token: 'tok-9', user: { id: 1 } } }),
@@ -51,26 +41,22 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse) => void
     }),
 };
 
-let server: Server;
+let service: Awaited<ReturnType<typeof startService>>;
 let dio: HttpClient;
 let quick: HttpClient;
 // the paths of the requests the service received
 const received: string[] = [];
 let network: FakeNetworkStatus;
 beforeAll(async () => {
-  server = createServer((req, res) => {
+  const heard = (route?: Route): Route => (req, res) => {
     received.push(req.url ?? '');
-    void routes[req.url ?? '']?.(req, res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
-  dio = createDio({ baseUrl });
-  quick = createDio({ baseUrl, timeoutMs: 150 });
+    return route?.(req, res);
+  };
+  service = await startService(Object.fromEntries(Object.entries(routes).map(([path, route]) => [path, heard(route)])), heard());
+  dio = createDio({ baseUrl: service.baseUrl });
+  quick = createDio({ baseUrl: service.baseUrl, timeoutMs: 150 });
 });
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => service.close());
 beforeEach(() => {
   StorageManager.initForTest({ KToken: 'tok-1' });
   network = new FakeNetworkStatus();
@@ -175,30 +161,20 @@ describe('request', () => {
     expect((await echo()).authorization).toBeNull();
   });
 
-  it('sends maps as JSON and forms as multipart', async () => {
+  // forms go by XMLHttpRequest, which form_post.test.ts tries in a browser environment
+  it('sends maps as JSON', async () => {
     const asJson = await echo({ mobileNo: '1' });
     expect(asJson.contentType).toMatch(/^application\/json/);
     expect(JSON.parse(asJson.body)).toEqual({ mobileNo: '1' });
-
-    const form = new FormData();
-    form.append('mobileNo', '1');
-    form.append('file', new Blob(['x']), 'a.png');
-    const asForm = await echo(form);
-    expect(asForm.contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(asForm.body).toContain('filename="a.png"');
   });
 
   it('logs requests without secrets and answers without the token', async () => {
     await post('/signed-in', { mobileNo: '138', password: 'secret-1', nested: { smsCode: '9999' } });
-    const form = new FormData();
-    form.append('newPassword', 'secret-2');
-    await post('/ok', form);
     const lines = vi.mocked(console.debug).mock.calls.map((call) => String(call[0]));
     expect(lines[0]).toMatch(/^---api-request--->url--->http:\/\/127\.0\.0\.1:\d+\/api\/signed-in data: \{"mobileNo":"138","password":/);
     expect(lines[0]).toContain(' queryParameters: {}');
     expect(lines[1]).toMatch(/^---api-response--->resp--->\{"code":0,"data":\{"token":/);
-    expect(lines[2]).toContain('"newPassword":');
-    expect(lines.join('\n')).not.toMatch(/secret-1|secret-2|9999|tok-9/);
+    expect(lines.join('\n')).not.toMatch(/secret-1|9999|tok-9/);
     await post('/ok');
     expect(vi.mocked(console.debug).mock.calls.at(-2)?.[0]).toMatch(/\/api\/ok data: null queryParameters: \{\}$/);
   });

@@ -43,16 +43,16 @@ function debugLog(line: () => string): void {
 
 /** Logs each request and answer, sends the stored token, and unwraps the answer's envelope. */
 export class ApiInterceptor {
-  /** Before every request is sent; `body` is the map or the form it carries. */
-  onRequest(request: Request, body: unknown): void {
+  /** Before every request is sent, with the headers it goes with; `body` is the map or the form it carries. */
+  onRequest(url: string, headers: Headers, body: unknown): void {
     const hideSecrets = (key: string) => SECRET_MEMBERS.has(key);
     // every operation is a POST of its body alone: the query parameters are always none
     debugLog(() => {
       const shown: unknown = body instanceof FormData ? formFields(body) : body;
-      return `---api-request--->url--->${request.url} data: ${textWithout(shown, hideSecrets)} queryParameters: {}`;
+      return `---api-request--->url--->${url} data: ${textWithout(shown, hideSecrets)} queryParameters: {}`;
     });
     const token = StorageManager.getString(StorageKeys.token);
-    if (token !== undefined) request.headers.set('Authorization', token);
+    if (token !== undefined) headers.set('Authorization', token);
   }
 
   /** On every accepted answer, its body parsed: the envelope's `data`, or the failure it stands for. */

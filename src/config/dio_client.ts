@@ -1,8 +1,10 @@
 import { networkStatus } from '../platform/network_status';
 import { NO_NETWORK_TEXT, TransportError, TransportFailure } from './api_failure';
 import { ApiInterceptor } from './api_interceptor';
+import { postForm } from './form_post';
 import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';
+import type { UploadWatch } from './upload_watch';
 
 const TIMEOUT_MS = 30000;
 
@@ -10,9 +12,10 @@ const TIMEOUT_MS = 30000;
 export interface HttpClient {
   /**
    * POSTs a key-value map as JSON, or a form as multipart, to the base URL and the path. Resolves to the
-   * envelope's `data`; every failure is a `TransportFailure`.
+   * envelope's `data`; every failure is a `TransportFailure`. A form's upload reports its progress to
+   * `watch` and stops when its signal aborts.
    */
-  post(path: string, body?: object | FormData): Promise<unknown>;
+  post(path: string, body?: object | FormData, watch?: UploadWatch): Promise<unknown>;
 }
 
 export interface HttpClientOptions {
@@ -34,11 +37,12 @@ function networkFailure(error: unknown): unknown {
 
 const sendOverNetwork = (input: RequestInfo, init?: RequestInit): Promise<Response> =>
   fetch(input, init).catch((e: unknown) => Promise.reject(networkFailure(e)));
+const badStatus = (status: number) => new TransportFailure('badStatus', new TransportError(`Http status error [${status}]`));
 
 function failureOf(error: unknown, timeoutMs: number): TransportFailure {
   if (error instanceof TransportFailure) return error;
   if (error instanceof TimeoutError) return new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${timeoutMs}ms]`));
-  if (error instanceof HTTPError) return new TransportFailure('badStatus', new TransportError(`Http status error [${error.response.status}]`));
+  if (error instanceof HTTPError) return badStatus(error.response.status);
   if (isAbort(error)) return new TransportFailure('cancelled', error);
   return new TransportFailure('other', new TransportError(error instanceof Error ? error.message : String(error)));
 }
@@ -70,25 +74,34 @@ function parsed(text: string): unknown {
 export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_MS }: HttpClientOptions = {}): HttpClient {
   const api = new ApiInterceptor();
   const client = ky.create({ method: 'post', timeout: timeoutMs, retry: 0, fetch: sendOverNetwork });
-  const answerTo = async (path: string, body: object | FormData | undefined): Promise<unknown> => {
+  const upload = async (url: string, form: FormData, watch: UploadWatch | undefined): Promise<unknown> => {
+    const headers = new Headers();
+    api.onRequest(url, headers, form);
+    const answer = await postForm(url, form, headers, timeoutMs, watch);
+    if (answer.status < 200 || answer.status > 299) throw badStatus(answer.status);
+    return parsed(answer.text);
+  };
+  const answerTo = async (path: string, body: object | FormData | undefined, watch: UploadWatch | undefined): Promise<unknown> => {
+    const url = `${baseUrl}${path}`;
+    if (body instanceof FormData) return upload(url, body, watch);
     const stopper = typeof AbortController === 'function' ? new AbortController() : undefined;
     const init = {
       signal: stopper?.signal,
-      hooks: { beforeRequest: [(request: Request) => api.onRequest(request, body)] },
-      ...(body instanceof FormData ? { body } : { json: body }),
+      hooks: { beforeRequest: [(request: Request) => api.onRequest(request.url, request.headers, body)] },
+      json: body,
     };
     try {
-      const response = await client(`${baseUrl}${path}`, init);
+      const response = await client(url, init);
       return parsed(await receive(response, timeoutMs, () => stopper?.abort()));
     } catch (e) {
       throw failureOf(e, timeoutMs);
     }
   };
   return {
-    async post(path, body) {
+    async post(path, body, watch) {
       // without network nothing is sent, and the screen keeps what was typed
       if (!networkStatus.online()) throw noNetwork();
-      const answer = await answerTo(path, body);
+      const answer = await answerTo(path, body, watch);
       try {
         return api.onResponse(answer);
       } catch (e) {

@@ -1,3 +1,5 @@
+import { isCancelled } from '../config/api_failure';
+import type { UploadWatch } from '../config/upload_watch';
 import { wasToasted } from './failure_toast';
 import { FunStateMixinController } from './fun_state_mixin_controller';
 import type { FunStateError } from './fun_state_status';
@@ -21,7 +23,8 @@ function keyOf(value: unknown): string {
 
 /**
  * A screen's load or action run under the status rules; failures end in the status, never thrown.
- * `A` is what the screen hands to each run (nothing by default).
+ * `A` is what the screen hands to each run (nothing by default); a run that uploads a form also gets the
+ * watch its progress goes to. A run its caller cancelled ends idle, with no failure to tell.
  *
  * Runs may overlap. The double-tap guard ignores only a repeat of the same run — the same
  * arguments while that run is under way; a run with other arguments (deleting 张三 while 王五's deletion
@@ -35,7 +38,7 @@ export abstract class FunStateActionController<T = unknown, A = void> extends Fu
   /** True for a page load: a repeat is not a double tap, it goes out like any other run. */
   protected readonly repeatsRun: boolean = false;
 
-  abstract onLoadData(args: A): Promise<T>;
+  abstract onLoadData(args: A, watch?: UploadWatch): Promise<T>;
 
   /** Some run is under way. */
   get isRunning(): boolean {
@@ -51,34 +54,35 @@ export abstract class FunStateActionController<T = unknown, A = void> extends Fu
    * The value of `onLoadData`, or undefined when it failed. A repeat of a run that is under way (a
    * second tap on the same submit) sends nothing and gives undefined.
    */
-  async loadData(args: A): Promise<T | undefined> {
-    const outcome = await this.attempt(args);
+  async loadData(args: A, watch?: UploadWatch): Promise<T | undefined> {
+    const outcome = await this.attempt(args, watch);
     return outcome?.ok ? outcome.value : undefined;
   }
 
   /**
    * `loadData` that says how the run ended, its failure included (which the status keeps only while no
-   * other failure is waiting to be shown); undefined when it was ignored as a repeat.
+   * other failure is waiting to be shown); undefined when it was ignored as a repeat or cancelled.
    */
-  async attempt(args: A): Promise<Outcome<T> | undefined> {
+  async attempt(args: A, watch?: UploadWatch): Promise<Outcome<T> | undefined> {
     const key = keyOf(args);
     if (!this.repeatsRun && this.underWay.has(key)) return undefined;
     this.underWay.set(key, (this.underWay.get(key) ?? 0) + 1);
     this.runsUnderWay++;
     this.changeLoading();
-    let outcome: Outcome<T>;
+    let outcome: Outcome<T> | undefined;
     try {
-      outcome = { ok: true, value: await this.onLoadData(args) };
+      outcome = { ok: true, value: await this.onLoadData(args, watch) };
     } catch (failure) {
-      outcome = { ok: false, error: this.makeError(failure) };
+      if (!isCancelled(failure)) outcome = { ok: false, error: this.makeError(failure) };
     } finally {
       const left = (this.underWay.get(key) ?? 1) - 1;
       if (left === 0) this.underWay.delete(key);
       else this.underWay.set(key, left);
       this.runsUnderWay--;
     }
-    if (outcome.ok) this.settleSuccess();
-    else this.settleFailure(outcome.error);
+    // a cancelled run settles as a success would: nothing to tell
+    if (outcome && !outcome.ok) this.settleFailure(outcome.error);
+    else this.settleSuccess();
     return outcome;
   }
 

@@ -85,6 +85,7 @@ beforeEach(() => {
   StorageManager.initForTest({ [StorageKeys.token]: 'tok-1' });
   transport = new FakeTransport();
   vi.stubGlobal('fetch', transport.fetch);
+  vi.stubGlobal('XMLHttpRequest', transport.XMLHttpRequest);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

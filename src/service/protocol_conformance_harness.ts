@@ -46,6 +46,44 @@ export class FakeTransport {
     if ('html' in answer) return new Response(answer.html, { status: 200, headers: { 'content-type': 'text/html' } });
     return new Response(JSON.stringify(answer.envelope), { status: 200, headers: { 'content-type': 'application/json' } });
   };
+
+  /** The same platform for the forms the HTTP client uploads by XMLHttpRequest. */
+  readonly XMLHttpRequest = fakeXhr(this.fetch);
+}
+
+type Handler = ((e: ProgressEvent) => void) | null;
+
+/** An XMLHttpRequest that hands its request to `fetch` and reports the whole body sent at once. */
+function fakeXhr(fetch: (request: Request) => Promise<Response>) {
+  return class {
+    readonly upload: { onprogress: Handler; onload: Handler } = { onprogress: null, onload: null };
+    onload: Handler = null;
+    onerror: Handler = null;
+    onabort: Handler = null;
+    onprogress: Handler = null;
+    status = 0;
+    responseText = '';
+    private url = '';
+    private readonly headers = new Headers();
+    open(_method: string, url: string): void {
+      this.url = url;
+    }
+    setRequestHeader(key: string, value: string): void {
+      this.headers.set(key, value);
+    }
+    abort(): void {}
+    send(body: FormData): void {
+      const request = new Request(this.url, { method: 'POST', headers: this.headers, body });
+      const event = { lengthComputable: true, loaded: 1, total: 1 } as ProgressEvent;
+      void fetch(request).then(async (response) => {
+        this.upload.onprogress?.(event);
+        this.upload.onload?.(event);
+        this.status = response.status;
+        this.responseText = await response.text();
+        this.onload?.(event);
+      });
+    }
+  };
 }
 
 /** The documented answer of an operation. */

@@ -1,4 +1,5 @@
 import { DioManager } from '../config/dio_manager';
+import type { UploadWatch } from '../config/upload_watch';
 import type { ContactEntity } from '../entity/contact_entity';
 import type { DriverEntity } from '../entity/driver_entity';
 import type { FinancialEntity } from '../entity/financial_entity';
@@ -37,8 +38,8 @@ import type {
 import { asInteger, asList, asNone, asOptionalRecord, asRecord, type Done } from './result_kinds';
 
 /** The envelope's `data` of one POST (the response hook has unwrapped it). */
-async function post(path: string, body?: object | FormData): Promise<unknown> {
-  return (await DioManager.dio()).post(path, body);
+async function post(path: string, body?: object | FormData, watch?: UploadWatch): Promise<unknown> {
+  return (await DioManager.dio()).post(path, body, watch);
 }
 
 /** The platform's operations: each one POST, its `data` decoded by the operation's result kind. */
@@ -148,8 +149,8 @@ export class Repository {
     return asRecord('LoginEntity', await post('/carrier-login', request));
   }
 
-  static async register(request: RegisterRequest): Promise<LoginEntity> {
-    return asRecord('LoginEntity', await post('/carrier-register', multipart(request)));
+  static async register(request: RegisterRequest, watch?: UploadWatch): Promise<LoginEntity> {
+    return asRecord('LoginEntity', await post('/carrier-register', multipart(request), watch));
   }
 
   static async sendCode(request: SendCodeRequest): Promise<Done> {
@@ -200,16 +201,16 @@ export class Repository {
     return asList('VehicleEntity', await post('/carrier/get-vehicle-list', pageBody(query)));
   }
 
-  static async vehicleAdd(request: VehicleAddRequest): Promise<Done> {
-    return asNone(post('/carrier/add-vehicle', multipart(request)));
+  static async vehicleAdd(request: VehicleAddRequest, watch?: UploadWatch): Promise<Done> {
+    return asNone(post('/carrier/add-vehicle', multipart(request), watch));
   }
 
   static async financeList(query: PageQuery): Promise<FinancialEntity[]> {
     return asList('FinancialEntity', await post('/carrier/get-owner-financial-list', pageBody(query)));
   }
 
-  static async invoiceUpload(request: InvoiceUploadRequest): Promise<Done> {
-    return asNone(post('/carrier/upload-fapiao', multipart(request)));
+  static async invoiceUpload(request: InvoiceUploadRequest, watch?: UploadWatch): Promise<Done> {
+    return asNone(post('/carrier/upload-fapiao', multipart(request), watch));
   }
 
   static async contactUpdate(request: ContactUpdateRequest): Promise<Done> {

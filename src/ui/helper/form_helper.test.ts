@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TransportError, TransportFailure } from '../../config/api_failure';
+import type { UploadWatch } from '../../config/upload_watch';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { showToast } from '../../util/toast_util';
-import { empty, FormHelper, notPhone } from './form_helper';
+import { ChoiceField, PictureField, PlateField } from './form_controls';
+import { empty, FormHelper, missing, notPhone, plateChecks } from './form_helper';
 
 vi.mock('../../util/toast_util', () => ({ showToast: vi.fn() }));
 
@@ -80,5 +83,104 @@ describe('FormHelper', () => {
     f.fill({ mobileNo: '13800138000', code: '1234' });
     await expect(f.submit(send, () => undefined)).resolves.toBeUndefined();
     expect(send.sent).toEqual([]);
+  });
+});
+
+describe('FormHelper fields other than texts', () => {
+  const withControls = () =>
+    new FormHelper(['model'], [...plateChecks('plate'), [missing('photo'), '请选择照片'], [missing('kind'), '请选择运输种类'], [empty('model'), '请输入车辆型号']], {
+      plate: new PlateField(),
+      photo: new PictureField({ width: 180, height: 180 }),
+      kind: new ChoiceField<number>(),
+    });
+
+  it.each<[string, Uint8Array | undefined, number | undefined, string | undefined]>([
+    ['', undefined, undefined, '请输入车牌号'],
+    ['苏E5678', undefined, undefined, '请输入正确的车牌号'],
+    ['苏E56789', undefined, 0, '请选择照片'],
+    ['苏E56789', new Uint8Array([1]), undefined, '请选择运输种类'],
+    // the first kind is a choice like any other
+    ['苏E56789', new Uint8Array([1]), 0, '请输入车辆型号'],
+  ])('plate %j, photo %s, kind %s → %s', (plate, photo, kind, message) => {
+    const f = withControls();
+    f.controls.plate.keyboard.plateNumber = plate;
+    f.controls.photo.value = photo;
+    f.controls.kind.value = kind;
+    expect(f.problem()).toBe(message);
+  });
+
+  it('gives the values of every field to the request, the picture’s bytes as chosen', async () => {
+    const f = withControls();
+    const bytes = new Uint8Array([1, 2]);
+    f.controls.plate.keyboard.plateNumber = '苏E56789';
+    f.controls.photo.value = bytes;
+    f.controls.kind.value = 2;
+    f.fill({ model: ' 东风 ' });
+    expect(f.checked()).toEqual({ model: '东风', plate: '苏E56789', photo: bytes, kind: 2 });
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+class Upload extends FunStateActionController<string, string> {
+  watches: UploadWatch[] = [];
+  fail?: (e: unknown) => void;
+  succeed?: () => void;
+  onLoadData(_request: string, watch?: UploadWatch): Promise<string> {
+    this.watches.push(watch!);
+    return new Promise((resolve, reject) => {
+      this.succeed = () => resolve('ok');
+      this.fail = reject;
+      watch?.signal?.addEventListener('abort', () => reject(new TransportFailure('cancelled', new Error('cancelled'))));
+    });
+  }
+}
+
+describe('FormHelper upload', () => {
+  const started = async (action: Upload) => {
+    const f = new FormHelper([], []);
+    const result = f.submit(action, () => 'form');
+    await vi.waitFor(() => expect(action.watches).toHaveLength(1));
+    return { f, result };
+  };
+
+  it('shows the whole percent sent while the upload is under way', async () => {
+    const action = new Upload();
+    const { f, result } = await started(action);
+    expect([f.upload.phase, f.upload.percent]).toEqual(['sending', 0]);
+    action.watches[0].onProgress?.(2_500, 10_000);
+    expect(f.upload.percent).toBe(25);
+    action.watches[0].onProgress?.(9_999, 10_000);
+    expect(f.upload.percent).toBe(99);
+    action.succeed?.();
+    await expect(result).resolves.toBe('ok');
+    expect(f.upload.phase).toBe('idle');
+  });
+
+  it('a cancel ends the run idle: no failure, no toast, no result, and the form may be sent again', async () => {
+    const action = new Upload();
+    const { f, result } = await started(action);
+    f.upload.cancel();
+    await expect(result).resolves.toBeUndefined();
+    expect(f.upload.phase).toBe('idle');
+    expect(action.funStateStatus.isIdle).toBe(true);
+    expect(action.funStateStatus.error).toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(action.watches[0].signal?.aborted).toBe(true);
+  });
+
+  it('a failure leaves the retry in sight until the form is sent again', async () => {
+    const action = new Upload();
+    const { f, result } = await started(action);
+    action.fail?.(new TransportFailure('other', new TransportError('Failed to fetch')));
+    await expect(result).resolves.toBeUndefined();
+    expect(f.upload.phase).toBe('failed');
+    expect(action.funStateStatus.error?.message).toBe('Failed to fetch');
+
+    const again = f.submit(action, () => 'form');
+    await vi.waitFor(() => expect(action.watches).toHaveLength(2));
+    expect(f.upload.phase).toBe('sending');
+    action.succeed?.();
+    await expect(again).resolves.toBe('ok');
+    expect(f.upload.phase).toBe('idle');
   });
 });

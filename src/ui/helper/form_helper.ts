@@ -1,13 +1,24 @@
 import type { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { isPhone } from '../../util/reg_exp_util';
 import { showToast } from '../../util/toast_util';
+import { PLATE_LENGTH } from '../widget/plate/keyboard_controller';
 import { TextEditingController } from '../widget/text_editing_controller';
+import type { FormControl } from './form_controls';
+import { UploadProgress } from './upload_progress';
 
-/** A form's texts by field name, trimmed. */
-export type FormValues<K extends string> = Readonly<Record<K, string>>;
+/** A form's fields other than texts, by name. */
+export type FormControls = Readonly<Record<string, FormControl<unknown>>>;
+
+/** A form's texts by field name, trimmed, and the values of its other fields. */
+export type FormValues<K extends string, C extends FormControls = Record<never, never>> = Readonly<Record<K, string>> & {
+  readonly [P in keyof C]: C[P]['value'];
+};
 
 /** One check of a form: when `fails` holds, `message` is toasted and nothing is sent. */
-export type FormCheck<K extends string> = readonly [fails: (values: FormValues<K>) => boolean, message: string];
+export type FormCheck<K extends string, C extends FormControls = Record<never, never>> = readonly [
+  fails: (values: FormValues<K, C>) => boolean,
+  message: string,
+];
 
 // spaces, and the characters drawn as nothing (zero-width spaces and joiners, soft hyphens, byte-order marks, fillers)
 const invisible = /^[\s\p{Default_Ignorable_Code_Point}]*$/u;
@@ -27,6 +38,18 @@ export const notPhone =
   (values: FormValues<K>): boolean =>
     !isPhone(values[key]);
 
+/** Fails while nothing is chosen (a picture, a kind, a driver). */
+export const missing =
+  <K extends string>(key: K) =>
+  (values: Readonly<Record<K, unknown>>): boolean =>
+    values[key] === undefined;
+
+/** The two checks of a plate: none typed, then one short of its seven characters. */
+export const plateChecks = <K extends string>(key: K): FormCheck<K>[] => [
+  [empty(key), '请输入车牌号'],
+  [(values) => Array.from(values[key]).length < PLATE_LENGTH, '请输入正确的车牌号'],
+];
+
 function byKey<K extends string, V>(keys: readonly K[], value: (key: K) => V): Record<K, V> {
   const record = {} as Record<K, V>;
   for (const key of keys) record[key] = value(key);
@@ -34,23 +57,29 @@ function byKey<K extends string, V>(keys: readonly K[], value: (key: K) => V): R
 }
 
 /**
- * A form: its text fields (the controller's to prefill and clear), its checks in their fixed order, and
- * its submit through the screen's action.
+ * A form: its text fields (the controller's to prefill and clear), its other fields (a picture, a plate,
+ * a choice), its checks in their fixed order, and its submit through the screen's action with the
+ * upload's progress.
  */
-export class FormHelper<K extends string> {
+export class FormHelper<K extends string, C extends FormControls = Record<never, never>> {
   readonly fields: Readonly<Record<K, TextEditingController>>;
+  /** The submit under way as its screen shows it: a form's upload reports its share sent and can be cancelled. */
+  readonly upload = new UploadProgress();
   // from the tap until the answer, across any preparation before the action starts
   private submitting = false;
 
   constructor(
     private readonly keys: readonly K[],
-    private readonly checks: readonly FormCheck<K>[],
+    private readonly checks: readonly FormCheck<NoInfer<K>, NoInfer<C>>[],
+    readonly controls: C = {} as C,
   ) {
     this.fields = byKey(keys, () => new TextEditingController());
   }
 
-  get values(): FormValues<K> {
-    return byKey(this.keys, (k) => trimmed(this.fields[k].text));
+  get values(): FormValues<K, C> {
+    const values: Record<string, unknown> = byKey(this.keys, (k) => trimmed(this.fields[k].text));
+    for (const [name, control] of Object.entries(this.controls)) values[name] = control.value;
+    return values as FormValues<K, C>;
   }
 
   fill(values: Partial<Record<K, string>>): void {
@@ -62,34 +91,43 @@ export class FormHelper<K extends string> {
   }
 
   /** The first failing check's message; undefined when all pass. */
-  problem(values: FormValues<K> = this.values): string | undefined {
+  problem(values: FormValues<K, C> = this.values): string | undefined {
     return this.checks.find(([fails]) => fails(values))?.[1];
   }
 
-  /**
-   * Checks the trimmed texts (the first failure: one toast, nothing sent), builds the action's request
-   * and runs the action. `request` may prepare (stage a file) and give undefined to stop; an action that
-   * takes nothing needs none. A tap while a submit is under way is ignored. Gives the action's result,
-   * undefined when nothing succeeded.
-   */
-  submit<T>(action: FunStateActionController<T, void>): Promise<T | undefined>;
-  submit<T, A>(action: FunStateActionController<T, A>, request: (values: FormValues<K>) => A | undefined | Promise<A | undefined>): Promise<T | undefined>;
-  async submit<T, A>(
-    action: FunStateActionController<T, A>,
-    request?: (values: FormValues<K>) => A | undefined | Promise<A | undefined>,
-  ): Promise<T | undefined> {
-    if (this.submitting || action.isRunning) return undefined;
+  /** The values when every check passes; otherwise the first failure's toast and undefined. */
+  checked(): FormValues<K, C> | undefined {
     const values = this.values;
     const problem = this.problem(values);
-    if (problem !== undefined) {
-      showToast(problem);
-      return undefined;
-    }
-    if (!request) return action.loadData(undefined as A);
+    if (problem === undefined) return values;
+    showToast(problem);
+    return undefined;
+  }
+
+  /**
+   * Checks the fields, texts trimmed (the first failure: one toast, nothing sent), builds the action's request
+   * and runs the action. `request` may prepare (stage a file) and give undefined to stop; an action that
+   * takes nothing needs none. A tap while a submit is under way is ignored. The action's run gets the
+   * watch of `upload`. Gives the action's result, undefined when nothing succeeded (or it was cancelled).
+   */
+  submit<T>(action: FunStateActionController<T, void>): Promise<T | undefined>;
+  submit<T, A>(
+    action: FunStateActionController<T, A>,
+    request: (values: FormValues<K, C>) => A | undefined | Promise<A | undefined>,
+  ): Promise<T | undefined>;
+  async submit<T, A>(
+    action: FunStateActionController<T, A>,
+    request?: (values: FormValues<K, C>) => A | undefined | Promise<A | undefined>,
+  ): Promise<T | undefined> {
+    if (this.submitting || action.isRunning) return undefined;
+    const values = this.checked();
+    if (values === undefined) return undefined;
     this.submitting = true;
     try {
-      const args = await request(values);
-      return args === undefined ? undefined : await action.loadData(args);
+      const args = request ? await request(values) : (undefined as A);
+      if (args === undefined && request) return undefined;
+      const outcome = await this.upload.run((watch) => action.attempt(args as A, watch));
+      return outcome?.ok ? outcome.value : undefined;
     } finally {
       this.submitting = false;
     }

@@ -1,64 +1,58 @@
+import type { UploadWatch } from '../../../config/upload_watch';
 import type { DriverEntity } from '../../../entity/driver_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { VehicleAddRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { filePath } from '../../helper/other_util';
-import { pickPicture } from '../../helper/picture_picker';
 import { showSuccess } from '../../../util/toast_util';
-import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
-import { KeyboardController, PLATE_LENGTH } from '../../widget/plate/keyboard_controller';
+import { ChoiceField, PictureField, PlateField } from '../../helper/form_controls';
+import { empty, FormHelper, plateChecks, type FormValues } from '../../helper/form_helper';
 import { BindDriverPage } from './driver_pages';
 
 /** Vehicle photo thumbnail in pixels. */
 const PHOTO_SIZE = { width: 180, height: 180 };
-/** The plate keyboard comes up this long after the screen opens. */
-const KEYBOARD_DELAY_MS = 10;
 
 const FIELDS = ['vehicleModel', 'vehicleLength'] as const;
-type Fields = FormValues<(typeof FIELDS)[number]>;
+const controls = () => ({
+  plateNumber: new PlateField(),
+  vehiclePhoto: new PictureField(PHOTO_SIZE),
+  /** The owner driver. */
+  driver: new ChoiceField<DriverEntity>(),
+});
+type Values = FormValues<(typeof FIELDS)[number], ReturnType<typeof controls>>;
 
 /** A new vehicle: plate, model, length, an optional photo and owner driver. */
 export class VehicleAddLogic extends FunStateActionController<Done, VehicleAddRequest> {
-  readonly keyboard = new KeyboardController();
-  /** The photo's thumbnail (JPEG). */
-  pictureBytes: Uint8Array | undefined;
-  driver: DriverEntity | undefined;
-  readonly form = new FormHelper(FIELDS, [
-    [() => this.keyboard.plateNumber === '', '请输入车牌号'],
-    [() => Array.from(this.keyboard.plateNumber).length < PLATE_LENGTH, '请输入正确的车牌号'],
-    [empty('vehicleModel'), '请输入车辆型号'],
-    [empty('vehicleLength'), '请输入车辆长度'],
-  ]);
-  private timer?: ReturnType<typeof setTimeout>;
+  readonly form = new FormHelper(
+    FIELDS,
+    [...plateChecks('plateNumber'), [empty('vehicleModel'), '请输入车辆型号'], [empty('vehicleLength'), '请输入车辆长度']],
+    controls(),
+  );
 
   override onInit(): void {
-    this.timer = setTimeout(() => this.keyboard.showKeyboard(), KEYBOARD_DELAY_MS);
+    this.form.controls.plateNumber.open();
   }
 
   override onClose(): void {
-    clearTimeout(this.timer);
+    this.form.controls.plateNumber.close();
   }
 
-  onLoadData(request: VehicleAddRequest): Promise<Done> {
-    return Repository.vehicleAdd(request);
+  onLoadData(request: VehicleAddRequest, watch?: UploadWatch): Promise<Done> {
+    return Repository.vehicleAdd(request, watch);
   }
 
+  /** The picture flow, with the plate keyboard put away first. */
   choosePicture(): Promise<void> {
-    this.keyboard.hideKeyboard();
-    return pickPicture(PHOTO_SIZE, (bytes) => {
-      this.pictureBytes = bytes;
-      this.update();
-    });
+    this.form.controls.plateNumber.keyboard.hideKeyboard();
+    return this.form.controls.vehiclePhoto.choose();
   }
 
   /** "归属司机": the driver picker's choice becomes the owner. */
   async chooseDriver(): Promise<void> {
     const driver = await navigator.to(BindDriverPage({}));
     if (!driver || this.isClosed) return;
-    this.driver = driver;
-    this.update();
+    this.form.controls.driver.value = driver;
   }
 
   /** "保存": checks, stages the photo, sends; on success the screen closes. Nothing typed is lost on a failure. */
@@ -69,18 +63,18 @@ export class VehicleAddLogic extends FunStateActionController<Done, VehicleAddRe
     navigator.back();
   }
 
-  private async request(values: Fields): Promise<VehicleAddRequest | undefined> {
+  private async request(values: Values): Promise<VehicleAddRequest | undefined> {
     const request: VehicleAddRequest = {
-      plateNumber: this.keyboard.plateNumber,
+      plateNumber: values.plateNumber,
       vehicleModel: values.vehicleModel,
       vehicleLength: values.vehicleLength,
     };
-    if (this.pictureBytes) {
-      const photo = await filePath(this.pictureBytes);
+    if (values.vehiclePhoto) {
+      const photo = await this.form.controls.vehiclePhoto.stage();
       if (!photo) return undefined;
       request.vehiclePhoto = photo;
     }
-    if (this.driver) request.driverId = this.driver.id ?? 0;
+    if (values.driver) request.driverId = values.driver.id ?? 0;
     return request;
   }
 }

@@ -36,7 +36,7 @@ describe('VehicleAddLogic save', () => {
 
   function filled(plate: string, model: string, length: string): VehicleAddLogic {
     const logic = new VehicleAddLogic();
-    logic.keyboard.plateNumber = plate;
+    logic.form.controls.plateNumber.keyboard.plateNumber = plate;
     logic.form.fill({ vehicleModel: model, vehicleLength: length });
     return logic;
   }
@@ -54,15 +54,15 @@ describe('VehicleAddLogic save', () => {
 
   it('sends the three texts only without a photo or driver, then "添加成功" and the screen closes', async () => {
     await filled('苏E56789', ' 解放J6P ', '13').save();
-    expect(add).toHaveBeenCalledWith({ plateNumber: '苏E56789', vehicleModel: '解放J6P', vehicleLength: '13' });
+    expect(add.mock.calls[0][0]).toStrictEqual({ plateNumber: '苏E56789', vehicleModel: '解放J6P', vehicleLength: '13' });
     expect(showSuccess).toHaveBeenCalledWith('添加成功');
     expect(navigator.currentName).toBe('Host');
   });
 
   it('adds the staged photo under "vehiclePhoto" and the owner driver’s id', async () => {
     const logic = filled('WJ12345', '东风', '9');
-    logic.pictureBytes = new Uint8Array([1, 2, 3]);
-    logic.driver = { id: 7, legalName: '周建国' };
+    logic.form.controls.vehiclePhoto.value = new Uint8Array([1, 2, 3]);
+    logic.form.controls.driver.value = { id: 7, legalName: '周建国' };
     await logic.save();
     const request = add.mock.calls[0][0] as VehicleAddRequest;
     expect(request).toMatchObject({ plateNumber: 'WJ12345', driverId: 7 });
@@ -92,11 +92,13 @@ describe('VehicleAddPage', () => {
     let refuse: (e: unknown) => void = () => {};
     vi.spyOn(Repository, 'vehicleAdd').mockReturnValue(new Promise((_, reject) => (refuse = reject)));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
-    expect(document.querySelector('.vehicle-add-loading')).not.toBeNull();
+    // the form stays in sight while it is sent, with the upload's cancel beneath it
+    expect(screen.getByPlaceholderText('请输入车辆型号')).toBeVisible();
+    expect(screen.getByRole('button', { name: '取消' })).toBeVisible();
     await act(async () => refuse(new NotSuccessException('该车辆已添加')));
 
     expect(showToast).toHaveBeenCalledWith('该车辆已添加');
-    expect(document.querySelector('.vehicle-add-loading')).toBeNull();
+    expect(screen.getByRole('button', { name: '重试' })).toBeVisible();
     expect(cells()).toBe('苏E56789');
     expect(screen.getByPlaceholderText('请输入车辆型号')).toHaveValue('解放J6P');
     expect(navigator.currentName).toBe('VehicleAddPage');

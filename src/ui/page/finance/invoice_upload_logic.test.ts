@@ -21,7 +21,7 @@ const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 function logicWith(amount: string, picture: boolean, ownerId = 7): InvoiceUploadLogic {
   const logic = new InvoiceUploadLogic(ownerId);
   logic.form.fill({ fapiaoAmount: amount });
-  logic.pictureBytes = picture ? PICTURE : undefined;
+  logic.form.controls.fapiao.value = picture ? PICTURE : undefined;
   return logic;
 }
 
@@ -71,7 +71,7 @@ describe('InvoiceUploadLogic.upload', () => {
     const logic = logicWith('0', true);
     await logic.upload();
     expect(logic.funStateStatus.error?.message).toBe('请输入正确的发票金额');
-    expect([logic.pictureBytes, logic.form.fields.fapiaoAmount.text]).toEqual([PICTURE, '0']);
+    expect([logic.form.controls.fapiao.value, logic.form.fields.fapiaoAmount.text]).toEqual([PICTURE, '0']);
     expect(to).not.toHaveBeenCalled();
   });
 

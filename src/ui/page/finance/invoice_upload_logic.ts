@@ -1,11 +1,11 @@
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
+import type { UploadWatch } from '../../../config/upload_watch';
 import type { InvoiceUploadRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
-import { filePath } from '../../helper/other_util';
-import { pickPicture } from '../../helper/picture_picker';
-import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
+import { PictureField } from '../../helper/form_controls';
+import { empty, FormHelper, missing } from '../../helper/form_helper';
 import { SuccessPage } from '../common/common_pages';
 
 /** Invoice picture thumbnail in pixels. */
@@ -13,41 +13,33 @@ const INVOICE_SIZE = { width: 1080, height: 1080 };
 
 /** An invoice for one shipper: its picture and amount, sent once for review. */
 export class InvoiceUploadLogic extends FunStateActionController<Done, InvoiceUploadRequest> {
-  /** The invoice thumbnail (JPEG). */
-  pictureBytes: Uint8Array | undefined;
   readonly form = new FormHelper(
     ['fapiaoAmount'],
     [
-      [() => this.pictureBytes === undefined, '请选择电子发票或照片'],
+      [missing('fapiao'), '请选择电子发票或照片'],
       [empty('fapiaoAmount'), '请输入发票金额'],
     ],
+    { fapiao: new PictureField(INVOICE_SIZE) },
   );
 
   constructor(readonly ownerId: number) {
     super();
   }
 
-  override onLoadData(request: InvoiceUploadRequest): Promise<Done> {
-    return Repository.invoiceUpload(request);
-  }
-
-  choosePicture(): Promise<void> {
-    return pickPicture(INVOICE_SIZE, (bytes) => {
-      this.pictureBytes = bytes;
-      this.update();
-    });
+  override onLoadData(request: InvoiceUploadRequest, watch?: UploadWatch): Promise<Done> {
+    return Repository.invoiceUpload(request, watch);
   }
 
   /** "确认上传": checks, stages the picture, sends; on success the result page. A second tap meanwhile sends nothing. */
   async upload(): Promise<void> {
-    if (!(await this.form.submit(this, (values) => this.request(values)))) return;
+    if (!(await this.form.submit(this, ({ fapiaoAmount }) => this.request(fapiaoAmount)))) return;
     void navigator.to(SuccessPage({ title: '上传发票', text: '上传成功，等待审核中', subtext: '预计审核将在48小时内完成' }));
   }
 
   /** The form with the staged picture; undefined when it could not be staged. */
-  private async request(values: FormValues<'fapiaoAmount'>): Promise<InvoiceUploadRequest | undefined> {
-    const fapiao = await filePath(this.pictureBytes as Uint8Array);
+  private async request(fapiaoAmount: string): Promise<InvoiceUploadRequest | undefined> {
+    const fapiao = await this.form.controls.fapiao.stage();
     if (!fapiao) return undefined;
-    return { ownerId: this.ownerId, fapiao, fapiaoAmount: values.fapiaoAmount };
+    return { ownerId: this.ownerId, fapiao, fapiaoAmount };
   }
 }

@@ -5,10 +5,10 @@ import { PrecisionLimitFormatter } from '../../../util/precision_limit_formatter
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
-import { ImageAsset } from '../../widget/image_asset';
-import { ImageMemory } from '../../widget/image_memory';
+import { PicturePicker } from '../../widget/picture_picker';
 import { SingleFieldCommon } from '../../widget/single_field_common';
 import { TextCommon } from '../../widget/text_common';
+import { UploadStrip } from '../../widget/upload_strip';
 import type { InvoiceUploadPage } from './finance_pages';
 import { InvoiceUploadLogic } from './invoice_upload_logic';
 import './invoice_upload_page.css';
@@ -24,9 +24,7 @@ export default function InvoiceUploadPageView() {
     <>
       <div className="invoice-upload-picture-block">
         <TextCommon text="上传电子发票或照片" fontSize="headline" color="black" />
-        <button type="button" className="invoice-upload-picture" aria-label="发票图片" onClick={() => void logic.choosePicture()}>
-          {logic.pictureBytes ? <ImageMemory bytes={logic.pictureBytes} size={88} radius={2} /> : <ImageAsset name="add_picture" size={88} />}
-        </button>
+        <PicturePicker field={logic.form.controls.fapiao} className="invoice-upload-picture" label="发票图片" size={88} radius={2} placeholder="add_picture" />
       </div>
       <div className="invoice-upload-amount">
         <SingleFieldCommon
@@ -45,9 +43,10 @@ export default function InvoiceUploadPageView() {
     <div className="invoice-upload-page" onClick={blurOnBlankTap}>
       <AppBarCommon title="上传发票" showBack />
       <div className="invoice-upload-body">
-        <FunStateObx controller={logic} builder={content} />
+        <FunStateObx controller={logic} ignoreLoading builder={content} />
       </div>
       <div className="invoice-upload-button">
+        <UploadStrip upload={logic.form.upload} onRetry={() => void logic.upload()} />
         <ButtonCommon controller={logic} enabled filled radius={0} title="确认上传" onTap={() => void logic.upload()} />
       </div>
     </div>

@@ -31,7 +31,7 @@ const fields: RegisterFields = {
 interface RegisterChoices {
   individual: boolean;
   hasPicture: boolean;
-  transType: number;
+  transType: number | undefined;
   agreed: boolean;
 }
 const choices: RegisterChoices = { individual: false, hasPicture: true, transType: 2, agreed: true };
@@ -40,8 +40,8 @@ const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 function logicWith(f: RegisterFields, c: RegisterChoices): RegisterLogic {
   const logic = new RegisterLogic(c.individual);
   logic.form.fill(f);
-  logic.pictureBytes = c.hasPicture ? PICTURE : undefined;
-  logic.transType = c.transType;
+  logic.form.controls.companyRegistration.value = c.hasPicture ? PICTURE : undefined;
+  logic.form.controls.companyTransType.value = c.transType;
   logic.agreed = c.agreed;
   return logic;
 }
@@ -54,8 +54,8 @@ describe('RegisterLogic checks', () => {
     [{ mobileNo: '23900139000', smsCode: '' }, {}, '请输入正确的手机号'],
     [{ smsCode: '', companyRegistrationNo: '' }, {}, '请输入验证码'],
     [{ companyRegistrationNo: '' }, { hasPicture: false }, '请输入统一社会信用代码'],
-    [{}, { hasPicture: false, transType: -1 }, '请选择营业执照'],
-    [{ password: '', passwordConfirmation: '' }, { transType: -1 }, '请选择运输种类'],
+    [{}, { hasPicture: false, transType: undefined }, '请选择营业执照'],
+    [{ password: '', passwordConfirmation: '' }, { transType: undefined }, '请选择运输种类'],
     [{ password: '', passwordConfirmation: '' }, { agreed: false }, '请输入密码'],
     [{ passwordConfirmation: '' }, { agreed: false }, '再次输入密码'],
     [{}, { agreed: false }, '请勾选同意《用户服务协议》及《隐私政策》'],
@@ -155,7 +155,7 @@ describe('RegisterLogic.register', () => {
     const logic = filledLogic();
     await logic.register();
     expect(logic.funStateStatus.error?.message).toBe('验证码错误');
-    expect([logic.pictureBytes, logic.transType, logic.agreed]).toEqual([PICTURE, 2, true]);
+    expect([logic.form.controls.companyRegistration.value, logic.form.controls.companyTransType.value, logic.agreed]).toEqual([PICTURE, 2, true]);
     expect(StorageManager.getString(StorageKeys.token)).toBeUndefined();
     expect(offNamed).not.toHaveBeenCalled();
   });

@@ -1,10 +1,10 @@
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
+import type { UploadWatch } from '../../../config/upload_watch';
 import type { RegisterRequest } from '../../../service/requests';
-import { filePath } from '../../helper/other_util';
-import { pickPicture } from '../../helper/picture_picker';
-import { empty, FormHelper, notPhone, type FormValues } from '../../helper/form_helper';
+import { ChoiceField, PictureField } from '../../helper/form_controls';
+import { empty, FormHelper, missing, notPhone, type FormValues } from '../../helper/form_helper';
 import type { CodeLogic } from '../common/code_logic';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
@@ -17,6 +17,13 @@ const LICENCE_SIZE = { width: 1080, height: 1080 };
 
 const FIELDS = ['companyName', 'mobileNo', 'smsCode', 'companyRegistrationNo', 'password', 'passwordConfirmation'] as const;
 export type RegisterFields = FormValues<(typeof FIELDS)[number]>;
+const controls = () => ({
+  /** The business licence. */
+  companyRegistration: new PictureField(LICENCE_SIZE),
+  /** Index into `TRANS_KINDS`. */
+  companyTransType: new ChoiceField<number>(),
+});
+type Controls = ReturnType<typeof controls>;
 
 /** Placeholder of the name field, also its message when empty. */
 export function namePlaceholder(individual: boolean): string {
@@ -25,45 +32,32 @@ export function namePlaceholder(individual: boolean): string {
 
 /** Registration of an individual business or a company; lands signed in on the tab host. */
 export class RegisterLogic extends SignInFormLogic<RegisterRequest> {
-  /** The business-licence thumbnail (JPEG). */
-  pictureBytes: Uint8Array | undefined;
-  /** Index into `TRANS_KINDS`; -1 until one is chosen. */
-  transType = -1;
   obscureConfirm = true;
-  readonly form: FormHelper<(typeof FIELDS)[number]>;
+  readonly form: FormHelper<(typeof FIELDS)[number], Controls>;
 
   constructor(readonly individual: boolean) {
     super();
-    this.form = new FormHelper(FIELDS, [
-      [empty('companyName'), namePlaceholder(this.individual)],
-      [empty('mobileNo'), '请输入联系方式（登录账号）'],
-      [notPhone('mobileNo'), '请输入正确的手机号'],
-      [empty('smsCode'), '请输入验证码'],
-      [empty('companyRegistrationNo'), '请输入统一社会信用代码'],
-      [() => this.pictureBytes === undefined, '请选择营业执照'],
-      [() => this.transType === -1, '请选择运输种类'],
-      [empty('password'), '请输入密码'],
-      // the two passwords are the service's to compare
-      [empty('passwordConfirmation'), '再次输入密码'],
-      [() => !this.agreed, '请勾选同意《用户服务协议》及《隐私政策》'],
-    ]);
+    this.form = new FormHelper(
+      FIELDS,
+      [
+        [empty('companyName'), namePlaceholder(this.individual)],
+        [empty('mobileNo'), '请输入联系方式（登录账号）'],
+        [notPhone('mobileNo'), '请输入正确的手机号'],
+        [empty('smsCode'), '请输入验证码'],
+        [empty('companyRegistrationNo'), '请输入统一社会信用代码'],
+        [missing('companyRegistration'), '请选择营业执照'],
+        [missing('companyTransType'), '请选择运输种类'],
+        [empty('password'), '请输入密码'],
+        // the two passwords are the service's to compare
+        [empty('passwordConfirmation'), '再次输入密码'],
+        [() => !this.agreed, '请勾选同意《用户服务协议》及《隐私政策》'],
+      ],
+      controls(),
+    );
   }
 
-  override onLoadData(request: RegisterRequest): Promise<LoginEntity> {
-    return Repository.register(request);
-  }
-
-  choosePicture(): Promise<void> {
-    return pickPicture(LICENCE_SIZE, (bytes) => {
-      this.pictureBytes = bytes;
-      this.update();
-    });
-  }
-
-  chooseTransType(index: number): void {
-    if (index === this.transType) return;
-    this.transType = index;
-    this.update();
+  override onLoadData(request: RegisterRequest, watch?: UploadWatch): Promise<LoginEntity> {
+    return Repository.register(request, watch);
   }
 
   /** "获取验证码": the number as typed. */
@@ -80,8 +74,8 @@ export class RegisterLogic extends SignInFormLogic<RegisterRequest> {
   }
 
   /** The registration request with the staged licence; undefined when it could not be staged. */
-  private async request(f: RegisterFields): Promise<RegisterRequest | undefined> {
-    const licence = await filePath(this.pictureBytes as Uint8Array);
+  private async request(f: FormValues<(typeof FIELDS)[number], Controls>): Promise<RegisterRequest | undefined> {
+    const licence = await this.form.controls.companyRegistration.stage();
     if (!licence) return undefined;
     return {
       companyFinType: this.individual ? 0 : 1,
@@ -89,7 +83,7 @@ export class RegisterLogic extends SignInFormLogic<RegisterRequest> {
       mobileNo: f.mobileNo,
       smsCode: f.smsCode,
       companyRegistrationNo: f.companyRegistrationNo,
-      companyTransType: this.transType,
+      companyTransType: f.companyTransType as number,
       companyRegistration: licence,
       password: f.password,
       passwordConfirmation: f.passwordConfirmation,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useController } from '../../../fun/fun_state_mixin_controller';
 import { FunStateObx } from '../../../fun/fun_state_obx';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut, usePutOrFind } from '../../../nav/registry';
@@ -7,9 +8,11 @@ import { ButtonCommon } from '../../widget/button_common';
 import { DividerHorizontal } from '../../widget/divider_horizontal';
 import { FieldCommon } from '../../widget/field_common';
 import { ImageAsset } from '../../widget/image_asset';
-import { ImageMemory } from '../../widget/image_memory';
+import { PicturePicker } from '../../widget/picture_picker';
+import { UploadStrip } from '../../widget/upload_strip';
 import { digitsOnly } from '../../widget/input_formatters';
 import { TextCommon } from '../../widget/text_common';
+import type { ChoiceField } from '../../helper/form_controls';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { AgreementRow } from './agreement_row';
@@ -35,7 +38,8 @@ function Title({ text }: { text: string }) {
   return <TextCommon text={text} fontSize="headline" fontWeight={500} color="text" />;
 }
 
-function TransKinds({ logic }: { logic: RegisterLogic }) {
+function TransKinds({ field }: { field: ChoiceField<number> }) {
+  useController(field);
   return (
     <div className="register-page-kinds" role="radiogroup" aria-label="运输种类">
       {TRANS_KINDS.map((label, i) => (
@@ -43,11 +47,11 @@ function TransKinds({ logic }: { logic: RegisterLogic }) {
           key={label}
           type="button"
           role="radio"
-          aria-checked={logic.transType === i}
+          aria-checked={field.value === i}
           className="register-page-kind"
-          onClick={() => logic.chooseTransType(i)}
+          onClick={() => (field.value = i)}
         >
-          <ImageAsset name={logic.transType === i ? 'check_c' : 'check_n'} size={12} />
+          <ImageAsset name={field.value === i ? 'check_c' : 'check_n'} size={12} />
           <TextCommon text={label} fontSize="body" fontWeight={500} color="text" />
         </button>
       ))}
@@ -104,17 +108,18 @@ export default function RegisterPageView() {
       </Row>
       <div className="register-page-section">
         <Title text="上传营业执照" />
-        <button type="button" className="register-page-picture" aria-label="营业执照" onClick={() => void logic.choosePicture()}>
-          {logic.pictureBytes ? (
-            <ImageMemory bytes={logic.pictureBytes} size={88} radius={2} />
-          ) : (
-            <ImageAsset name="add_picture" size={88} />
-          )}
-        </button>
+        <PicturePicker
+          field={logic.form.controls.companyRegistration}
+          className="register-page-picture"
+          label="营业执照"
+          size={88}
+          radius={2}
+          placeholder="add_picture"
+        />
       </div>
       <div className="register-page-kinds-row">
         <Title text="运输种类" />
-        <TransKinds logic={logic} />
+        <TransKinds field={logic.form.controls.companyTransType} />
       </div>
       <Row>
         <FieldCommon controller={fields.password} obscureText={logic.obscure} newPassword placeholder="请输入密码" />
@@ -132,6 +137,7 @@ export default function RegisterPageView() {
       <div className="register-page-button">
         <ButtonCommon controller={logic} enabled filled submit title="注册" margin={{ horizontal: 15 }} onTap={() => void logic.register()} />
       </div>
+      <UploadStrip upload={logic.form.upload} onRetry={() => void logic.register()} />
       <AgreementRow lead="注册即同意" agreed={logic.agreed} onTap={() => void logic.tapAgreement()} />
     </form>
   );

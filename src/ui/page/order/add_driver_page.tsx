@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { navigator } from '../../../nav/navigator';
-import { showToast } from '../../../util/toast_util';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
@@ -27,13 +26,8 @@ export default function AddDriverPageView() {
   const [form] = useState(newForm);
 
   const confirm = () => {
-    const problem = form.problem();
-    if (problem !== undefined) {
-      showToast(problem);
-      return;
-    }
-    const { name, phone } = form.values;
-    navigator.back<[string, string]>([name, phone]);
+    const values = form.checked();
+    if (values) navigator.back<[string, string]>([values.name, values.phone]);
   };
 
   return (

@@ -12,20 +12,20 @@ describe('AddTempVehicleLogic', () => {
     ['皖A12345', undefined],
   ])('plate %j: %s', (plate, problem) => {
     const logic = put(new AddTempVehicleLogic());
-    logic.keyboard.plateNumber = plate;
-    expect(logic.problem()).toBe(problem);
+    logic.form.controls.plate.keyboard.plateNumber = plate;
+    expect(logic.form.problem()).toBe(problem);
     remove(logic);
   });
 
   it('brings the keyboard up shortly after the start, and not when the page left before', () => {
     const shown = put(new AddTempVehicleLogic());
-    const show = vi.spyOn(shown.keyboard, 'showKeyboard').mockImplementation(() => {});
+    const show = vi.spyOn(shown.form.controls.plate.keyboard, 'showKeyboard').mockImplementation(() => {});
     vi.advanceTimersByTime(10);
     expect(show).toHaveBeenCalledOnce();
     remove(shown);
 
     const left = put(new AddTempVehicleLogic());
-    const never = vi.spyOn(left.keyboard, 'showKeyboard');
+    const never = vi.spyOn(left.form.controls.plate.keyboard, 'showKeyboard');
     remove(left);
     vi.advanceTimersByTime(100);
     expect(never).not.toHaveBeenCalled();

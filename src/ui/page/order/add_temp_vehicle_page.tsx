@@ -1,6 +1,4 @@
-import { navigator } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
-import { showToast } from '../../../util/toast_util';
 import { AppBarCommon } from '../../widget/app_bar_common';
 import { ButtonCommon } from '../../widget/button_common';
 import { PlateInputField } from '../../widget/plate/plate_input_field';
@@ -13,12 +11,6 @@ import './add_temp_vehicle_page.css';
 export default function AddTempVehiclePageView() {
   const logic = usePut(() => new AddTempVehicleLogic());
 
-  const confirm = () => {
-    const problem = logic.problem();
-    if (problem !== undefined) showToast(problem);
-    else navigator.back(logic.keyboard.plateNumber);
-  };
-
   return (
     <div className="add-temp-vehicle-page">
       <AppBarCommon title="添加临时车辆" showBack />
@@ -27,7 +19,7 @@ export default function AddTempVehiclePageView() {
           <TextCommon text="车辆牌照" fontSize="headline" color="black" />
           <div className="add-temp-vehicle-plate">
             <PlateInputField
-              controller={logic.keyboard}
+              controller={logic.form.controls.plate.keyboard}
               initialPlate=""
               styles={appPlateStyles}
               cellWidth={36}
@@ -39,7 +31,7 @@ export default function AddTempVehiclePageView() {
         </div>
       </div>
       <div className="add-temp-vehicle-bottom">
-        <ButtonCommon enabled filled radius={0} height={48} title="确认" onTap={confirm} />
+        <ButtonCommon enabled filled radius={0} height={48} title="确认" onTap={() => logic.confirm()} />
       </div>
     </div>
   );
