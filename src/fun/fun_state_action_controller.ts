@@ -77,9 +77,31 @@ export abstract class FunStateActionController<T = unknown, A = void> extends Fu
       else this.underWay.set(key, left);
       this.runsUnderWay--;
     }
-    if (outcome.ok) this.settleSuccess();
-    else this.settleFailure(outcome.error);
+    if (outcome.ok) {
+      if (this.repeatsRun) this.noteRead();
+      this.settleSuccess();
+    } else this.settleFailure(outcome.error);
     return outcome;
+  }
+
+  /**
+   * A page load run again without the loading view, what is shown and typed staying; a failure leaves
+   * the page as it is. Nothing while a run is under way.
+   */
+  async refreshQuietly(args: A): Promise<void> {
+    if (this.isRunning) return;
+    this.runsUnderWay++;
+    try {
+      await this.onLoadData(args);
+    } catch (failure) {
+      this.noteQuietFailure(failure);
+      return;
+    } finally {
+      this.runsUnderWay--;
+    }
+    this.noteRead();
+    if (this.funStateStatus.isIdle) this.update();
+    else this.changeIdle(true);
   }
 
   // idle once no other run is under way; an action's failure that no one has been told of yet stays

@@ -5,6 +5,7 @@ import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { useController } from './fun_state_mixin_controller';
 import { FunStateObx } from './fun_state_obx';
 import { FunStatePicture } from './fun_state_picture';
+import { LastSeenBanner } from './last_seen_banner';
 import { RefresherScroller } from './fun_state_refresher_scroller';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
 import './fun_state_refresher_obx.css';
@@ -26,7 +27,7 @@ const PULL_UP = 30;
 // The pull-down's head and release point, the control's own 40 and 60 design points, handed over as
 // pixels: left to itself the control measures them with a forced layout on every render. Read once per
 // list, since reading the window's width forces a layout too.
-function usePullDistances(): { headHeight: number; threshold: number } {
+export function usePullDistances(): { headHeight: number; threshold: number } {
   const [distances] = useState(() => ({ headHeight: (40 * window.innerWidth) / 375, threshold: (60 * window.innerWidth) / 375 }));
   return distances;
 }
@@ -99,6 +100,7 @@ function ListContent({ controller, builder, round }: { controller: ListControlle
   useController(controller);
   return (
     <>
+      <LastSeenBanner controller={controller} />
       {builder()}
       <LoadMoreFooter key={round} controller={controller} state={controller.loadMoreState} items={controller.items} />
     </>
@@ -151,6 +153,7 @@ export function FunStateRefresherObx<T>({
   return (
     <FunStateObx
       controller={list}
+      lastSeenBanner={false}
       builder={() => <RefresherList controller={list} builder={builder} />}
       onEmpty={<EmptyView controller={list} />}
       onError={(error) => <FunStateErrorView error={error} onRetry={() => void list.pullToRefresh(true)} />}

@@ -2,6 +2,8 @@ import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_
 import { toastFailure } from '../../../fun/failure_toast';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
 import { FunStateError } from '../../../fun/fun_state_status';
+import { recordOf } from '../../../fun/live_news';
+import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import type { OrderDealRequest, RequestRejectRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
@@ -25,10 +27,11 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
   override onInit(): void {
     super.onInit();
     void this.loadData();
+    watchPage(this, recordOf('child', this.referenceNoChild));
   }
 
   async onLoadData(): Promise<OrderChildDetailEntity> {
-    const detail = await Repository.orderChildDetail(this.referenceNoChild);
+    const detail = await this.keptRead(`orderChildDetail:${this.referenceNoChild}`, () => Repository.orderChildDetail(this.referenceNoChild));
     this.detail = detail;
     this.profilePath = either(detail.profilePath, detail.tempProfilePath);
     this.driverName = either(detail.driverName, detail.tempDriverName);
@@ -46,7 +49,10 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
     try {
       return await Repository.orderDeal(request);
     } catch (failure) {
-      toastFailure(new FunStateError(failure));
+      const error = new FunStateError(failure);
+      toastFailure(error);
+      // the child order moved on meanwhile: the page shows where it stands now
+      if (error.message.includes('状态已变化')) void this.refreshQuietly();
       return undefined;
     }
   }

@@ -1,7 +1,8 @@
-import { ProgressBar } from 'antd-mobile';
+import { ProgressBar, PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
 import { FunStateObx } from '../../../fun/fun_state_obx';
+import { usePullDistances } from '../../../fun/fun_state_refresher_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -129,12 +130,14 @@ export default function OrderChildDetailPageView() {
   const logic = usePut(() => new OrderChildDetailLogic(referenceNoChild));
   const reject = usePut(() => new RequestRejectLogic());
   useController(logic);
+  const { headHeight, threshold } = usePullDistances();
   const detail = logic.detail;
 
   return (
     <div className="order-child-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="order-child-scroll">
+        <PullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={() => logic.refreshQuietly()}>
         <FunStateObx
           controller={logic}
           builder={() =>
@@ -147,9 +150,10 @@ export default function OrderChildDetailPageView() {
           }
         />
         {detail && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+        </PullToRefresh>
       </div>
       <div className="order-child-bottom">
-        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} />
+        <FunStateObx controller={logic} lastSeenBanner={false} builder={() => <RequestBar logic={logic} reject={reject} />} />
       </div>
     </div>
   );

@@ -1,0 +1,111 @@
+import { subscribeEntries, getEntries } from '../nav/page_stack';
+import { onForeground, onOnline } from '../platform/app_state';
+import { onWrite } from '../service/writes';
+import type { Concern, News, NewsKind } from './live_news';
+
+/** A screen that reads its data again quietly: no loading view, what is shown and typed stays. */
+export interface LiveController {
+  /** When its data was last read afresh (0: not yet). */
+  readonly readAt: number;
+  readonly isClosed: boolean;
+}
+
+interface Watched {
+  readonly controller: LiveController;
+  readonly concerns: Concern;
+  readonly refresh: () => Promise<void>;
+  timer?: ReturnType<typeof setTimeout>;
+  running: boolean;
+  // news came while a read was under way, which may have missed it
+  again: boolean;
+}
+
+// triggers falling together (a push and the screen it closed, the page shown and the network back) make one read
+const GATHER_MS = 50;
+/** A screen read this recently is current for a coming-back (not for news). */
+export const CURRENT_MS = 1000;
+/** A tab whose data is older than this is read again when it is chosen. */
+export const TAB_STALE_MS = 30_000;
+
+const watched = new Set<Watched>();
+
+function run(w: Watched): void {
+  w.timer = undefined;
+  if (w.controller.isClosed) {
+    watched.delete(w);
+    return;
+  }
+  w.running = true;
+  w.refresh()
+    .catch((e: unknown) => console.debug('live: screen not refreshed', e))
+    .finally(() => {
+      w.running = false;
+      if (!w.again) return;
+      w.again = false;
+      schedule(w);
+    });
+}
+
+function schedule(w: Watched): void {
+  if (w.running) {
+    w.again = true;
+    return;
+  }
+  w.timer ??= setTimeout(() => run(w), GATHER_MS);
+}
+
+function live(): Watched[] {
+  for (const w of watched) if (w.controller.isClosed) watched.delete(w);
+  return [...watched];
+}
+
+/** Every screen that shows what the news is about reads it again, once for all the news given together. */
+export function tellNews(news: readonly News[]): void {
+  for (const w of live()) if (news.some(w.concerns)) schedule(w);
+}
+
+/** Every screen on the stack that was not read just now reads its data again (the app came back). */
+export function refreshEveryScreen(): void {
+  const now = Date.now();
+  for (const w of live()) if (w.timer === undefined && !w.running && now - w.controller.readAt > CURRENT_MS) schedule(w);
+}
+
+/** The screens of these kinds whose data is older than `maxAgeMs` read it again (a tab was chosen). */
+export function refreshStale(kinds: readonly NewsKind[], maxAgeMs = TAB_STALE_MS): void {
+  const now = Date.now();
+  for (const w of live()) {
+    if (now - w.controller.readAt <= maxAgeMs) continue;
+    if (kinds.some((kind) => w.concerns({ kind }))) schedule(w);
+  }
+}
+
+let triggersOn = false;
+
+// the app back in front, the network back, and a screen closed after it changed something on the platform
+function startTriggers(): void {
+  if (triggersOn) return;
+  triggersOn = true;
+  onForeground(refreshEveryScreen);
+  onOnline(refreshEveryScreen);
+  let changed = false;
+  let depth = getEntries().length;
+  onWrite(() => (changed = true));
+  subscribeEntries(() => {
+    const now = getEntries().length;
+    const closed = now < depth;
+    depth = now;
+    if (!closed || !changed) return;
+    changed = false;
+    refreshEveryScreen();
+  });
+}
+
+/**
+ * Keeps a screen current: news it is concerned with, the app coming back to the front, the network
+ * coming back and the closing of a screen that changed something make it call `refresh`. It is let go
+ * once closed.
+ */
+export function watchNews(controller: LiveController, concerns: Concern, refresh: () => Promise<void>): void {
+  startTriggers();
+  watched.add({ controller, concerns, refresh, running: false, again: false });
+}
