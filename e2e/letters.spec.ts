@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { carrierWithOrder, type CarrierWithOrder as Carrier } from './carrier_with_order';
 import { top } from './new_carrier';
-import { api, clearOffers, loginThroughUi, scenario, test } from './support';
+import { clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/letters';
 const PASSWORD = 'abc123';

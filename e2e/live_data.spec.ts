@@ -168,3 +168,135 @@ test.describe('live data', () => {
     }
   });
 });
+
+/** The app's page hidden and shown again, as when the phone returns to it. */
+async function backToFront(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
+}
+
+interface ComingBack {
+  name: string;
+  /** The screens looked at before the change. */
+  look: (page: Page) => Promise<void>;
+  /** The platform's change; gives the text the screens should show afterwards. */
+  change: (request: APIRequestContext, c: CarrierWithOrder) => Promise<string>;
+  /** How the app comes back to it. */
+  trigger: (page: Page) => Promise<void>;
+  /** Where the change shows. */
+  where: (page: Page) => ReturnType<Page['locator']>;
+}
+
+const publishTender = async (request: APIRequestContext, c: CarrierWithOrder, tag: string) => {
+  const productModel = `${tag}-${c.mobileNo.slice(-4)}`;
+  await scenario(request, 'publish-tender', { ownerName: '回前台建材', productModel, transTypes: [1] });
+  return productModel;
+};
+
+const comingsBack: ComingBack[] = [
+  {
+    name: 'the page shown again',
+    look: async (page) => {
+      await tab(page, '首页').click();
+    },
+    change: (request, c) => publishTender(request, c, 'FRONT'),
+    trigger: backToFront,
+    where: (page) => shown(page, '.home-list-cards'),
+  },
+  {
+    name: 'the network back',
+    look: async (page) => {
+      await page.context().setOffline(true);
+    },
+    change: (request, c) => publishTender(request, c, 'ONLINE'),
+    trigger: (page) => page.context().setOffline(false),
+    where: (page) => shown(page, '.home-list-cards'),
+  },
+  {
+    name: 'a tab chosen again with data older than 30 s',
+    look: async (page) => {
+      await tab(page, '司机').click();
+      await expect(shown(page, '.fleet-page')).toBeVisible();
+      await tab(page, '首页').click();
+    },
+    change: async (request, c) => {
+      const legalName = `迟${c.mobileNo.slice(-3)}`;
+      await scenario(request, 'driver-request', { mobileNo: c.mobileNo, legalName });
+      return legalName;
+    },
+    trigger: async (page) => {
+      await page.waitForTimeout(31_000);
+      await tab(page, '司机').click();
+    },
+    // drawn while its tab is hidden too
+    where: (page) => page.locator('.fleet-page'),
+  },
+  {
+    name: 'the closing of a screen that moved the child order on',
+    look: async (page) => {
+      await openChildOrder(page);
+      await expect(shown(page, '.order-child-history')).toContainText('已派单');
+    },
+    change: async (_request, _c) => '已接单',
+    trigger: async (page) => {
+      await shown(page, '.order-child-history').getByText('更新状态>>').click();
+      await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+      await expect(shown(page, '.order-child-history')).toContainText('已接单');
+      await back(page);
+    },
+    // beneath the child order's screen until it closes
+    where: (page) => page.locator('.order-child-card').first(),
+  },
+];
+
+test('coming back to the app, the network back, a stale tab and a closed screen that changed something refresh the screens', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const carrier = await carrierWithOrder(request, PASSWORD);
+  // no pushes: only the comings-back may bring the news
+  await page.route('**/api/push/stream**', (route) => route.abort());
+  await loginThroughUi(page, carrier.mobileNo, PASSWORD);
+  for (const [i, c] of comingsBack.entries()) {
+    await c.look(page);
+    const text = await c.change(request, carrier);
+    await page.waitForTimeout(300);
+    await expect(c.where(page), `${c.name}: not before`).not.toContainText(text);
+    await c.trigger(page);
+    await test.step(c.name, () => expect(c.where(page)).toContainText(text));
+    await page.screenshot({ path: `${SHOTS}/coming_back_${i}.png` });
+    while (await top(page).getByRole('button', { name: '返回' }).isVisible()) await back(page);
+  }
+});
+
+test('a quiet refresh keeps the typed search and the scroll position, and shows no loading view', async ({ page, request }) => {
+  const carrier = await carrierWithOrder(request, PASSWORD);
+  for (let i = 0; i < 12; i++) await scenario(request, 'publish-tender', { ownerName: `滚动${i}建材`, transTypes: [1] });
+  await loginThroughUi(page, carrier.mobileNo, PASSWORD);
+  await page.waitForTimeout(1000);
+
+  const scroller = shown(page, '.home-list-page .fun-refresher');
+  await scroller.evaluate((el) => el.scrollTo(0, 600));
+  const reread = page.waitForResponse((r) => r.url().endsWith('/carrier/get-bidding-order-list'));
+  const productModel = await publishTender(request, carrier, 'SCROLL');
+  await reread;
+  await page.waitForTimeout(200);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600);
+  await expect(shown(page, '.fun-state-loading')).toHaveCount(0);
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await expect(page.locator('.home-list-card', { hasText: productModel })).toHaveCount(1);
+
+  await tab(page, '司机').click();
+  const search = shown(page, '.fleet-page').getByPlaceholder('请输入关键词搜索');
+  await search.fill('求');
+  await page.waitForTimeout(500);
+  const legalName = `求${carrier.mobileNo.slice(-3)}`;
+  await scenario(request, 'driver-request', { mobileNo: carrier.mobileNo, legalName });
+  await expect(page.getByRole('button', { name: legalName })).toBeVisible();
+  await expect(search).toHaveValue('求');
+  await page.screenshot({ path: `${SHOTS}/quiet_refresh_search.png` });
+});

@@ -7,6 +7,8 @@ import type { Concern, News, NewsKind } from './live_news';
 export interface LiveController {
   /** When its data was last read afresh (0: not yet). */
   readonly readAt: number;
+  /** Set while it shows old data for want of network. */
+  readonly offlineDataAt?: number;
   readonly isClosed: boolean;
 }
 
@@ -18,12 +20,12 @@ interface Watched {
   running: boolean;
   // news came while a read was under way, which may have missed it
   again: boolean;
+  // reads failed for want of network while the browser said it was back
+  retries: number;
 }
 
 // triggers falling together (a push and the screen it closed, the page shown and the network back) make one read
-const GATHER_MS = 50;
-/** A screen read this recently is current for a coming-back (not for news). */
-export const CURRENT_MS = 1000;
+const GATHER_MS = 100;
 /** A tab whose data is older than this is read again when it is chosen. */
 export const TAB_STALE_MS = 30_000;
 
@@ -40,10 +42,24 @@ function run(w: Watched): void {
     .catch((e: unknown) => console.debug('live: screen not refreshed', e))
     .finally(() => {
       w.running = false;
-      if (!w.again) return;
-      w.again = false;
-      schedule(w);
+      if (w.again) {
+        w.again = false;
+        schedule(w);
+      } else retryWhileLineComesUp(w);
     });
+}
+
+// the network is said to be back some moments before requests get through: a read that failed for want
+// of it is tried again a few times, a little later each time
+const RETRY_MS = 1000;
+const RETRIES = 4;
+function retryWhileLineComesUp(w: Watched): void {
+  if (w.controller.offlineDataAt === undefined || !navigator.onLine || w.retries >= RETRIES) {
+    w.retries = 0;
+    return;
+  }
+  w.retries++;
+  w.timer ??= setTimeout(() => run(w), RETRY_MS * 2 ** (w.retries - 1));
 }
 
 function schedule(w: Watched): void {
@@ -64,10 +80,9 @@ export function tellNews(news: readonly News[]): void {
   for (const w of live()) if (news.some(w.concerns)) schedule(w);
 }
 
-/** Every screen on the stack that was not read just now reads its data again (the app came back). */
+/** Every screen on the stack reads its data again (the app came back); comings-back falling together make one read. */
 export function refreshEveryScreen(): void {
-  const now = Date.now();
-  for (const w of live()) if (w.timer === undefined && !w.running && now - w.controller.readAt > CURRENT_MS) schedule(w);
+  for (const w of live()) schedule(w);
 }
 
 /** The screens of these kinds whose data is older than `maxAgeMs` read it again (a tab was chosen). */
@@ -107,5 +122,5 @@ function startTriggers(): void {
  */
 export function watchNews(controller: LiveController, concerns: Concern, refresh: () => Promise<void>): void {
   startTriggers();
-  watched.add({ controller, concerns, refresh, running: false, again: false });
+  watched.add({ controller, concerns, refresh, running: false, again: false, retries: 0 });
 }
