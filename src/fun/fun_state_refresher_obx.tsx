@@ -96,18 +96,18 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
 });
 
 /** What scrolls under the pull-down head; redraws on the controller's updates by itself. */
-function ListContent({ controller, builder, round }: { controller: ListController; builder: () => ReactNode; round: number }) {
+function ListContent({ controller, builder, round, banner }: { controller: ListController; builder: () => ReactNode; round: number; banner: boolean }) {
   useController(controller);
   return (
     <>
-      <LastSeenBanner controller={controller} />
+      {banner && <LastSeenBanner controller={controller} />}
       {builder()}
       <LoadMoreFooter key={round} controller={controller} state={controller.loadMoreState} items={controller.items} />
     </>
   );
 }
 
-function RefresherList({ controller, builder }: { controller: ListController; builder: () => ReactNode }) {
+function RefresherList({ controller, builder, banner }: { controller: ListController; builder: () => ReactNode; banner: boolean }) {
   // a refresh starts a fresh footer, also after a failed load that InfiniteScroll holds on to
   const [round, setRound] = useState(0);
   const onRefresh = useCallback(async () => {
@@ -115,7 +115,10 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
     setRound((r) => r + 1);
   }, [controller]);
   const { headHeight, threshold } = usePullDistances();
-  const content = useMemo(() => <ListContent controller={controller} builder={builder} round={round} />, [controller, builder, round]);
+  const content = useMemo(
+    () => <ListContent controller={controller} builder={builder} round={round} banner={banner} />,
+    [controller, builder, round, banner],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} className="fun-refresher">
@@ -128,10 +131,11 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
   );
 }
 
-function EmptyView({ controller }: { controller: ListController }) {
+function EmptyView({ controller, banner }: { controller: ListController; banner: boolean }) {
   const { headHeight, threshold } = usePullDistances();
   return (
     <div className="fun-refresher fun-refresher-fill">
+      {banner && <LastSeenBanner controller={controller} />}
       <PullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={() => controller.pullToRefresh()}>
         <FunStatePicture image="page_empty" text="这里还是空的">
           <div className="fun-refresher-empty-gap" />
@@ -145,17 +149,20 @@ function EmptyView({ controller }: { controller: ListController }) {
 export function FunStateRefresherObx<T>({
   controller,
   builder,
+  lastSeenBanner = true,
 }: {
   controller: FunStateListRefresherController<T>;
   builder: () => ReactNode;
+  /** Says over the list when it is an old one for want of network (off where the screen says it above). */
+  lastSeenBanner?: boolean;
 }) {
   const list = controller as ListController;
   return (
     <FunStateObx
       controller={list}
       lastSeenBanner={false}
-      builder={() => <RefresherList controller={list} builder={builder} />}
-      onEmpty={<EmptyView controller={list} />}
+      builder={() => <RefresherList controller={list} builder={builder} banner={lastSeenBanner} />}
+      onEmpty={<EmptyView controller={list} banner={lastSeenBanner} />}
       onError={(error) => <FunStateErrorView error={error} onRetry={() => void list.pullToRefresh(true)} />}
     />
   );

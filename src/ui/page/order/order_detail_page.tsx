@@ -122,6 +122,7 @@ export default function OrderDetailPageView() {
       </div>
       <div className="order-detail-children">
         <FunStateRefresherObx
+          lastSeenBanner={false}
           controller={children}
           builder={() => (
             <div className="order-child-cards">
