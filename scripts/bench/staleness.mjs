@@ -102,15 +102,15 @@ const kinds = [
     shows: (c) => ['.home-list-card', [`授标${c.mobileNo.slice(-6)}`, '去签约']],
   },
   {
-    key: 'child', name: 'driver moves the child order on → its detail says "已接单"',
+    key: 'child', name: 'driver moves the child order on → its detail shows the step (progress 14 % → 29 %)',
     open: async (page) => {
       await page.getByRole('tab', { name: '订单' }).click();
       await page.locator('.order-list-card').filter({ visible: true }).first().click();
       await page.locator('.order-child-card').filter({ visible: true }).first().click();
     },
-    ready: () => ['.order-child-history', ['已派单']],
+    ready: () => ['.order-child-progress', ['14%']],
     change: (base, c) => scenario(base, 'driver-advance', { referenceNoChild: c.referenceNoChild }),
-    shows: () => ['.order-child-history', ['已接单']],
+    shows: () => ['.order-child-progress', ['29%']],
   },
   {
     key: 'tender', name: 'new tender → its card on the list',

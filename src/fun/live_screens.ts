@@ -25,7 +25,7 @@ interface Watched {
 }
 
 // triggers falling together (a push and the screen it closed, the page shown and the network back) make one read
-const GATHER_MS = 100;
+const GATHER_MS = 50;
 /** A tab whose data is older than this is read again when it is chosen. */
 export const TAB_STALE_MS = 30_000;
 

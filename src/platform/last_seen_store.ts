@@ -31,7 +31,9 @@ export class IndexedDbLastSeenStore implements LastSeenStore {
 
   private open(): Promise<IDBDatabase> {
     if (this.db) return this.db;
-    const opening = indexedDbOpen(this.idb);
+    const opening = indexedDbOpen(this.idb, () => {
+      if (this.db === opening) this.db = undefined;
+    });
     opening.catch(() => {
       if (this.db === opening) this.db = undefined;
     });
@@ -62,13 +64,16 @@ export class IndexedDbLastSeenStore implements LastSeenStore {
   }
 }
 
-function indexedDbOpen(idb: IDBFactory): Promise<IDBDatabase> {
+function indexedDbOpen(idb: IDBFactory, onClosed: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const r = idb.open(LAST_SEEN_DB, 1);
     r.onupgradeneeded = () => r.result.createObjectStore(STORE);
     r.onsuccess = () => {
-      // a deletion asked for elsewhere must not wait for this connection
-      r.result.onversionchange = () => r.result.close();
+      // a deletion asked for elsewhere must not wait for this connection; the next use opens afresh
+      r.result.onversionchange = () => {
+        r.result.close();
+        onClosed();
+      };
       resolve(r.result);
     };
     r.onerror = () => reject(r.error);
