@@ -2,6 +2,7 @@ import { errorMessage } from '../../../config/api_failure';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import type { LetterDataEntity } from '../../../entity/letter_data_entity';
+import type { LetterEntity } from '../../../entity/letter_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
 import { newsOfLetter, noNews, type NewsKind } from '../../../fun/live_news';
 import { refreshStale, tellNews, watchNews } from '../../../fun/live_screens';
@@ -134,7 +135,7 @@ export class MainLogic extends FunStateMixinController {
       onReceiveNotification: (message) => {
         console.debug('push: notification received', message);
         void this.unreadLetter();
-        this.tellNews(message);
+        this.refreshWhatItConcerns(message);
       },
       onOpenNotification: (message) => {
         console.debug('push: notification opened', message);
@@ -147,8 +148,8 @@ export class MainLogic extends FunStateMixinController {
   }
 
   // the screens showing what the letter is about read it again; a letter that cannot be read may be about anything
-  private tellNews(message: PushMessage): void {
-    let letter;
+  private refreshWhatItConcerns(message: PushMessage): void {
+    let letter: LetterEntity | undefined;
     try {
       letter = letterFromPush(message);
     } catch (e) {
