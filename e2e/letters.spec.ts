@@ -1,25 +1,11 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { newCarrier, tokenOf, top } from './new_carrier';
-import { api, clearOffers, loginThroughUi, scenario, test } from './support';
+import { carrierWithOrder, type CarrierWithOrder as Carrier } from './carrier_with_order';
+import { top } from './new_carrier';
+import { clearOffers, loginThroughUi, scenario, test } from './support';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/letters';
 const PASSWORD = 'abc123';
 
-/** A new carrier with one won order and one child order, made as the platform's other parties would. */
-async function carrierWithOrder(request: APIRequestContext) {
-  const mobileNo = await newCarrier(request, PASSWORD);
-  const token = await tokenOf(request, mobileNo, PASSWORD);
-  const { referenceNo } = await scenario<{ referenceNo: string }>(request, 'publish-tender', { ownerName: `信件${mobileNo.slice(-4)}建材`, transTypes: [1] });
-  expect((await api(request, '/carrier/bid-order', { referenceNo, biddingPrice: 80, transType: 1 }, token)).code).toBe(0);
-  await scenario(request, 'award', { referenceNo, mobileNo });
-  expect((await api(request, '/carrier/confirm-contract', { referenceNo }, token)).code).toBe(0);
-  const allocation = { referenceNo, carriedLength: 60, carriedWeight: 30, tempDriverName: '马六', tempDriverMobileNo: '13605510999', tempPlateNo: '皖A12345' };
-  expect((await api(request, '/carrier/create-child-order', allocation, token)).code).toBe(0);
-  const children = (await api(request, '/carrier/get-child-order-list', { referenceNo }, token)).data as { referenceNoChild: string }[];
-  return { mobileNo, referenceNo, referenceNoChild: children[0].referenceNoChild };
-}
-
-type Carrier = Awaited<ReturnType<typeof carrierWithOrder>>;
 
 interface Kind {
   type: number;
@@ -87,7 +73,7 @@ async function back(page: Page) {
 
 test.describe('station letters', () => {
   test('every letter type opens its screen from the notification and from the letter list, and the badges drop as letters are read', async ({ page, request }) => {
-    const carrier = await carrierWithOrder(request);
+    const carrier = await carrierWithOrder(request, PASSWORD);
     await loginThroughUi(page, carrier.mobileNo, PASSWORD);
     // the push stream is open once the tab host is up
     await page.waitForTimeout(1000);

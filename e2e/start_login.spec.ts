@@ -196,7 +196,8 @@ test('a tapped tender notification opens the tender over the tab host', async ({
   await expect(banner).toBeVisible();
   await banner.click();
   await expect(page.getByRole('tab', { name: '首页' })).toBeHidden();
-  await expect(page.getByText(ownerName, { exact: true })).toBeVisible();
+  // the list beneath has it too
+  await expect(page.getByText(ownerName, { exact: true }).filter({ visible: true })).toBeVisible();
 
   // started again while signed in, the app still hears of new tenders
   await page.reload();
@@ -239,6 +240,8 @@ test('a page that could not be loaded (no network) closes with a toast and opens
 test('with the network gone, the error view of a list still shows its picture', async ({ page, context, request }) => {
   await clearOffers(request);
   await loginThroughUi(page);
+  // nothing kept to show instead
+  await page.evaluate(() => new Promise((done) => (indexedDB.deleteDatabase('last-seen').onsuccess = done)));
   await context.setOffline(true);
   // pull the tender list down to reload it
   const cdp = await context.newCDPSession(page);

@@ -13,13 +13,14 @@ import { lighthouseRun, lighthouseSignedInLoad, lighthouseTap } from './lighthou
 import { screenFetches, screenIds, screens, tapToContent } from './screens.mjs';
 import { startBareFastify, startCommitter, startService, stopAll } from './processes.mjs';
 import { afresh as readAfresh, driverList, largeReady, listAfterOwnWrite, listBesideBids, orderList, startReadServices, writersReady } from './service_reads.mjs';
+import { networkBack, staleness, stalenessKinds, startLiveService } from './staleness.mjs';
 import { median, printTable, row, spread } from './stats.mjs';
 import { invoiceUpload } from './upload.mjs';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 // BENCH_PORT moves the whole range, so two checkouts can bench side by side
 const first = Number(process.env.BENCH_PORT || 8300);
-const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, writes: first + 5, large: first + 6, devtools: first + 10 };
+const port = { s300: first, s10k: first + 1, s100k: first + 2, fastify: first + 3, bare: first + 4, writes: first + 5, large: first + 6, live: first + 7, devtools: first + 10 };
 const listPath = '/api/carrier/get-bidding-order-list';
 const other = { mobileNo: '13900139000', password: demo.password };
 const project = resolve(import.meta.dirname, '../..');
@@ -64,7 +65,7 @@ const add = (key, ours, base) => {
   samples[key].base.push(base);
 };
 // BENCH_ONLY=list,unread runs only those groups (firstScreen, lcp, lighthouse, login, screens, upload, frames, heap, list,
-// latency, unread, ownWrite, scale)
+// latency, unread, ownWrite, scale, live)
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : undefined;
 async function measure(key, fn) {
   if (only && !only.has(key) && !(only.has('screens') && screens.some((x) => x.key === key))) return;
@@ -95,6 +96,7 @@ async function main() {
   log('filling scratch databases with 300 tenders and 50 writing carriers, and with 1,000,000 tenders, 10,000 carriers and two fleets');
   const reads = await startReadServices(work, port, appDir);
   const fastify = await startBareFastify(port.fastify);
+  const live = await startLiveService(work, port.live, appDir);
   const browser = await launchBrowser();
   const hashMs = scryptMs();
   let lighthouseWorks = true;
@@ -205,10 +207,15 @@ async function main() {
       add('unread', beside.reads, alone);
       add('logins', beside.logins, 1000 / hashMs);
     });
+    await measure('live', async () => {
+      for (const [key, r] of Object.entries(await staleness(browser, live.url))) add(`stale_${key}`, r.ours, r.base);
+      const back = await networkBack(browser, live.url);
+      add('networkBack', back.ours, back.base);
+    });
   }
   await browser.close();
   await bare.close();
-  await Promise.all([s300, s10k, s100k, reads.writes, reads.large, fastify].map((s) => s.stop()));
+  await Promise.all([s300, s10k, s100k, reads.writes, reads.large, fastify, live].map((s) => s.stop()));
 
   const s = (key) => samples[key] ?? { ours: [], base: [], error: only ? 'left out by BENCH_ONLY' : 'not reached' };
   const figure = (key, spec) => {
@@ -339,6 +346,16 @@ async function main() {
     figure('logins', {
       name: 'Logins per second of those 5 clients', unit: 'req/s', baseName: `one thread hashing (scrypt ${hashMs.toFixed(0)} ms)`,
       target: { text: '> 1.5× (more than one thread)', holds: (r) => r.ratio.median > 1.5 },
+    }),
+    ...stalenessKinds.map(({ key, name }) =>
+      figure(`stale_${key}`, {
+        name: `Staleness: ${name}, by push on loopback`, unit: 'ms', baseName: 'the same change followed at once by a pull',
+        target: { text: '≤ 1 s median', holds: (r) => r.ours.median <= 1000 },
+      }),
+    ),
+    figure('networkBack', {
+      name: 'Network back → fresh data on screen (the tender published meanwhile)', unit: 'ms',
+      baseName: 'one plain request sent when the network is back, retried until it gets through',
     }),
     {
       ...row({ name: 'All built JavaScript, gzipped: the configured build target', unit: 'KB', ours: [legacy], base: [esnext] }),

@@ -82,8 +82,31 @@ export abstract class FunStateActionController<T = unknown, A = void> extends Fu
     }
     // a cancelled run settles as a success would: nothing to tell
     if (outcome && !outcome.ok) this.settleFailure(outcome.error);
-    else this.settleSuccess();
+    else {
+      if (outcome && this.repeatsRun) this.noteRead();
+      this.settleSuccess();
+    }
     return outcome;
+  }
+
+  /**
+   * A page load run again without the loading view, what is shown and typed staying; a failure leaves
+   * the page as it is. Nothing while a run is under way.
+   */
+  async refreshQuietly(args: A): Promise<void> {
+    if (this.isRunning) return;
+    this.runsUnderWay++;
+    try {
+      await this.onLoadData(args);
+    } catch (failure) {
+      this.noteQuietFailure(failure);
+      return;
+    } finally {
+      this.runsUnderWay--;
+    }
+    this.noteRead();
+    if (this.funStateStatus.isIdle) this.update();
+    else this.changeIdle(true);
   }
 
   // idle once no other run is under way; an action's failure that no one has been told of yet stays

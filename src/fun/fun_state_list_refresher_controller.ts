@@ -3,6 +3,9 @@ import { FunStateMixinController } from './fun_state_mixin_controller';
 import { FunStatePaging } from './fun_state_paging';
 import { FunStateStatus } from './fun_state_status';
 
+// one quiet read covers at most this many pages (the service answers at most 100 items a page)
+const QUIET_PAGES = 5;
+
 /** What the list's footer shows. */
 export type LoadMoreState = 'more' | 'loading' | 'noMore' | 'failed';
 
@@ -52,6 +55,7 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
     }
     if (generation !== this.generation) return;
     this.refreshing = false;
+    this.noteRead();
     this._currentPageNum = pageNo;
     this.items = [...page];
     if (page.length === 0) {
@@ -61,6 +65,40 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
       this._loadMoreState = this.endStateOf(page);
       this.changeIdle(true);
     }
+  }
+
+  /**
+   * Reads the pages shown again in one request, without the loading view, so the list and its scroll
+   * stay; a failure leaves the list as it is. Nothing when a load of the list is under way.
+   */
+  async refreshQuietly(): Promise<void> {
+    if (this.refreshing || this.loadingMore || this.funStateStatus.isLoading) return;
+    const generation = ++this.generation;
+    this.refreshing = true;
+    const { firstPageNo, pageSize } = this.paging;
+    const pages = Math.min(this._currentPageNum - firstPageNo + 1, QUIET_PAGES);
+    let page: T[];
+    try {
+      page = await this.onLoadData({ pageNo: firstPageNo, pageSize: pages * pageSize });
+    } catch (failure) {
+      if (generation !== this.generation) return;
+      this.refreshing = false;
+      this.noteQuietFailure(failure);
+      return;
+    }
+    if (generation !== this.generation) return;
+    this.refreshing = false;
+    this.noteRead();
+    const beyond = this._currentPageNum - firstPageNo + 1 > pages ? this.items.slice(pages * pageSize) : [];
+    this.items = [...page, ...beyond];
+    if (beyond.length === 0) {
+      this._currentPageNum = firstPageNo + Math.max(0, Math.ceil(page.length / pageSize) - 1);
+      this._loadMoreState = page.length < pages * pageSize ? 'noMore' : 'more';
+    }
+    if (this.items.length === 0) {
+      this._loadMoreState = 'more';
+      this.changeEmpty();
+    } else this.changeIdle(true);
   }
 
   async loadMore(): Promise<void> {

@@ -1,11 +1,19 @@
 import { useSyncExternalStore } from 'react';
 import { isClosed } from '../nav/registry';
+import { isNetworkFailure } from '../config/network_failure';
 import { FunStateError, FunStateStatus } from './fun_state_status';
+import { lastSeen } from './last_seen';
 import { Observable } from './observable';
 
 /** Base of every screen controller: the page status and redraw on demand. */
 export abstract class FunStateMixinController extends Observable {
   private _status?: FunStateStatus;
+  /** When the data shown was read afresh (0: not yet). */
+  readAt = 0;
+  /** The time of the data shown while the network is gone; undefined while it is current. */
+  offlineDataAt?: number;
+  // a read of this run answered from what was kept
+  private recalled = false;
 
   onInit(): void {}
 
@@ -47,6 +55,36 @@ export abstract class FunStateMixinController extends Observable {
 
   protected changeErrorTo(error: FunStateError, forceUpdate = false): void {
     this._change(FunStateStatus.error(error), forceUpdate);
+  }
+
+  /**
+   * `read`'s answer, kept for the account under `key`; for want of network the kept answer instead,
+   * shown with its time.
+   */
+  protected keptRead<V>(key: string, read: () => Promise<V>): Promise<V> {
+    this.recalled = false;
+    return lastSeen.read(key, read, (at) => {
+      this.recalled = true;
+      this.offlineDataAt = at;
+    });
+  }
+
+  /** A read has ended well: the data is current, unless it came from what was kept. */
+  protected noteRead(): void {
+    if (this.recalled) {
+      this.recalled = false;
+      return;
+    }
+    this.readAt = Date.now();
+    this.offlineDataAt = undefined;
+  }
+
+  /** A quiet read failed: what is shown stays, and for want of network it says since when. */
+  protected noteQuietFailure(failure: unknown): void {
+    console.debug('quiet refresh failed:', String(failure));
+    if (!isNetworkFailure(failure) || this.readAt === 0 || this.offlineDataAt !== undefined) return;
+    this.offlineDataAt = this.readAt;
+    this.update();
   }
 
   /** The one place the status changes: an equal status is dropped unless forced. */

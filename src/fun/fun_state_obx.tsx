@@ -3,6 +3,7 @@ import { useFailureToast } from './failure_toast';
 import { FunStateLoading } from './fun_state_loading';
 import { useController, type FunStateMixinController } from './fun_state_mixin_controller';
 import type { FunStateError } from './fun_state_status';
+import { LastSeenBanner } from './last_seen_banner';
 import './fun_state_obx.css';
 
 export interface FunStateObxProps {
@@ -14,10 +15,12 @@ export interface FunStateObxProps {
   onEmpty?: ReactNode;
   /** The error view, or null to show the content. Without it the message is toasted. */
   onError?: (error: FunStateError) => ReactNode | null;
+  /** Shows over the content that the data is an old one for want of network (a list shows it inside its scroller). */
+  lastSeenBanner?: boolean;
 }
 
 /** Shows the controller's content, or its loading, error or empty view, by its page status. */
-export function FunStateObx({ controller, builder, ignoreLoading = false, onLoading, onEmpty, onError }: FunStateObxProps) {
+export function FunStateObx({ controller, builder, ignoreLoading = false, onLoading, onEmpty, onError, lastSeenBanner = true }: FunStateObxProps) {
   useController(controller);
   const status = controller.funStateStatus;
   useFailureToast(controller, onError === undefined, true);
@@ -29,5 +32,10 @@ export function FunStateObx({ controller, builder, ignoreLoading = false, onLoad
   } else if (status.isEmpty) {
     return <>{onEmpty ?? null}</>;
   }
-  return <>{builder()}</>;
+  return (
+    <>
+      {lastSeenBanner && <LastSeenBanner controller={controller} />}
+      {builder()}
+    </>
+  );
 }

@@ -5,6 +5,7 @@ import { FunStateFooterIcon } from './fun_state_footer_icon';
 import { useController } from './fun_state_mixin_controller';
 import { FunStateObx } from './fun_state_obx';
 import { FunStatePicture } from './fun_state_picture';
+import { LastSeenBanner } from './last_seen_banner';
 import { RefresherScroller } from './fun_state_refresher_scroller';
 import type { FunStateListRefresherController, LoadMoreState } from './fun_state_list_refresher_controller';
 import './fun_state_refresher_obx.css';
@@ -26,7 +27,7 @@ const PULL_UP = 30;
 // The pull-down's head and release point, the control's own 40 and 60 design points, handed over as
 // pixels: left to itself the control measures them with a forced layout on every render. Read once per
 // list, since reading the window's width forces a layout too.
-function usePullDistances(): { headHeight: number; threshold: number } {
+export function usePullDistances(): { headHeight: number; threshold: number } {
   const [distances] = useState(() => ({ headHeight: (40 * window.innerWidth) / 375, threshold: (60 * window.innerWidth) / 375 }));
   return distances;
 }
@@ -95,17 +96,18 @@ const LoadMoreFooter = memo(function LoadMoreFooter({
 });
 
 /** What scrolls under the pull-down head; redraws on the controller's updates by itself. */
-function ListContent({ controller, builder, round }: { controller: ListController; builder: () => ReactNode; round: number }) {
+function ListContent({ controller, builder, round, banner }: { controller: ListController; builder: () => ReactNode; round: number; banner: boolean }) {
   useController(controller);
   return (
     <>
+      {banner && <LastSeenBanner controller={controller} />}
       {builder()}
       <LoadMoreFooter key={round} controller={controller} state={controller.loadMoreState} items={controller.items} />
     </>
   );
 }
 
-function RefresherList({ controller, builder }: { controller: ListController; builder: () => ReactNode }) {
+function RefresherList({ controller, builder, banner }: { controller: ListController; builder: () => ReactNode; banner: boolean }) {
   // a refresh starts a fresh footer, also after a failed load that InfiniteScroll holds on to
   const [round, setRound] = useState(0);
   const onRefresh = useCallback(async () => {
@@ -113,7 +115,10 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
     setRound((r) => r + 1);
   }, [controller]);
   const { headHeight, threshold } = usePullDistances();
-  const content = useMemo(() => <ListContent controller={controller} builder={builder} round={round} />, [controller, builder, round]);
+  const content = useMemo(
+    () => <ListContent controller={controller} builder={builder} round={round} banner={banner} />,
+    [controller, builder, round, banner],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div ref={scroller} className="fun-refresher">
@@ -126,10 +131,11 @@ function RefresherList({ controller, builder }: { controller: ListController; bu
   );
 }
 
-function EmptyView({ controller }: { controller: ListController }) {
+function EmptyView({ controller, banner }: { controller: ListController; banner: boolean }) {
   const { headHeight, threshold } = usePullDistances();
   return (
     <div className="fun-refresher fun-refresher-fill">
+      {banner && <LastSeenBanner controller={controller} />}
       <PullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={() => controller.pullToRefresh()}>
         <FunStatePicture image="page_empty" text="这里还是空的">
           <div className="fun-refresher-empty-gap" />
@@ -143,16 +149,20 @@ function EmptyView({ controller }: { controller: ListController }) {
 export function FunStateRefresherObx<T>({
   controller,
   builder,
+  lastSeenBanner = true,
 }: {
   controller: FunStateListRefresherController<T>;
   builder: () => ReactNode;
+  /** Says over the list when it is an old one for want of network (off where the screen says it above). */
+  lastSeenBanner?: boolean;
 }) {
   const list = controller as ListController;
   return (
     <FunStateObx
       controller={list}
-      builder={() => <RefresherList controller={list} builder={builder} />}
-      onEmpty={<EmptyView controller={list} />}
+      lastSeenBanner={false}
+      builder={() => <RefresherList controller={list} builder={builder} banner={lastSeenBanner} />}
+      onEmpty={<EmptyView controller={list} banner={lastSeenBanner} />}
       onError={(error) => <FunStateErrorView error={error} onRetry={() => void list.pullToRefresh(true)} />}
     />
   );

@@ -1,5 +1,6 @@
 import { DecodingFailure } from '../config/api_failure';
 import type { EntityName, EntityTypes } from '../generated/json/base/json_convert_content';
+import { noteWrite } from './writes';
 
 // Decoding of an operation's `data`: anything that does not fit fails the operation. The records' readers
 // are a chunk of their own, fetched with the first answer.
@@ -34,8 +35,9 @@ declare const done: unique symbol;
 export type Done = { readonly [done]: true };
 export const DONE = Object.freeze({}) as Done;
 
-/** Kind "none": whatever `data` is, the operation succeeded once it answered. */
+/** Kind "none": whatever `data` is, the operation succeeded once it answered. Only writes have this kind. */
 export async function asNone(answer: Promise<unknown>): Promise<Done> {
   await answer;
+  noteWrite();
   return DONE;
 }

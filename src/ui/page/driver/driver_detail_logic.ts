@@ -1,5 +1,7 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { recordOf } from '../../../fun/live_news';
+import { watchPage } from '../../../fun/watch_screen';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import type { DriverDeleteLogic } from './driver_delete_logic';
@@ -21,6 +23,7 @@ export class DriverDetailLogic extends FunStateActionController<DriverEntity> {
 
   override onInit(): void {
     void this.loadData();
+    watchPage(this, recordOf('driver', this.driverId));
   }
 
   async onLoadData(): Promise<DriverEntity> {

@@ -1,4 +1,6 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
+import { listOf } from '../../../fun/live_news';
+import { pageKey, watchList } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { Vehicle2DriverLogic } from '../common/binding_calls';
@@ -18,8 +20,13 @@ export class VehicleListLogic extends FleetSearchListLogic<VehicleEntity> {
     this.mode = driverId === undefined ? 'browse' : driverId === 0 ? 'pick' : 'bind';
   }
 
+  override onInit(): void {
+    super.onInit();
+    watchList(this, listOf('vehicle'));
+  }
+
   onLoadData(page: PageQuery): Promise<VehicleEntity[]> {
-    return Repository.vehicleList({ ...page, keyword: this.keyword });
+    return this.keptRead(pageKey(`vehicleList:${this.keyword}`, page), () => Repository.vehicleList({ ...page, keyword: this.keyword }));
   }
 
   /**

@@ -1,5 +1,7 @@
 import type { FinancialEntity } from '../../../entity/financial_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { recordOf } from '../../../fun/live_news';
+import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 
 /** One shipper's statement with its invoicing data, loaded when the page opens. */
@@ -14,10 +16,11 @@ export class ShipperDetailLogic extends FunStateActionController<FinancialEntity
 
   override onInit(): void {
     void this.loadData();
+    watchPage(this, recordOf('statement', this.ownerId));
   }
 
   async onLoadData(): Promise<FinancialEntity> {
-    this.statement = await Repository.financeDetail(this.ownerId);
+    this.statement = await this.keptRead(`financeDetail:${this.ownerId}`, () => Repository.financeDetail(this.ownerId));
     return this.statement;
   }
 }

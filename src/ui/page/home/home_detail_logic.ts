@@ -1,6 +1,8 @@
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { recordOf } from '../../../fun/live_news';
+import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import { formatSecond } from '../../../util/time_util';
 import { TAG_TO_SIGN } from './order_tag';
@@ -29,6 +31,7 @@ export class HomeDetailLogic extends FunStateActionController<boolean> {
     this.accountTransType = StorageManager.getInt(StorageKeys.transType) ?? 0;
     this.transType = this.accountTransType;
     void this.loadData();
+    watchPage(this, recordOf('tender', this.referenceNo));
   }
 
   override onClose(): void {

@@ -1,5 +1,7 @@
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
 import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { listOf } from '../../../fun/live_news';
+import { pageKey, watchList } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 import { find } from '../../../nav/registry';
@@ -9,8 +11,13 @@ import { HomeDetailPage } from './home_pages';
 
 /** The tenders of the "首页" tab, page by page. */
 export class HomeListLogic extends FunStateListRefresherController<HomeItemEntity> {
+  override onInit(): void {
+    super.onInit();
+    watchList(this, listOf('tender'));
+  }
+
   onLoadData(page: PageQuery): Promise<HomeItemEntity[]> {
-    return Repository.homeList(page);
+    return this.keptRead(pageKey('homeList', page), () => Repository.homeList(page));
   }
 
   override async pullToRefresh(isInit = false): Promise<void> {

@@ -1,7 +1,10 @@
 import { errorMessage } from '../../../config/api_failure';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
 import type { HomeItemEntity } from '../../../entity/home_item_entity';
+import type { LetterEntity } from '../../../entity/letter_entity';
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
+import { newsOfLetter, noNews, type NewsKind } from '../../../fun/live_news';
+import { refreshStale, tellNews, watchNews } from '../../../fun/live_screens';
 import { unreadCounters } from '../../../fun/unread_counters';
 import { exitApp } from '../../../platform/exit';
 import { jpush, type PushMessage } from '../../../platform/jpush';
@@ -17,6 +20,9 @@ import { TAB_ICONS } from './tab_icons';
 import { whenIdle } from '../../../util/after_paint';
 
 const BACK_WINDOW_MS = 1000;
+
+// what each tab shows, by index: it is read again when chosen with data older than half a minute
+const TAB_NEWS: readonly (readonly NewsKind[])[] = [['tender'], ['driver', 'vehicle'], ['order'], ['statement'], ['letter']];
 
 /** The tab host's controller: the tab shown, the push handlers and the way out; its badges show `unreadCounters`. */
 export class MainLogic extends FunStateMixinController {
@@ -44,6 +50,8 @@ export class MainLogic extends FunStateMixinController {
       }),
     );
     void upgrade();
+    // the badges follow the app coming back too
+    watchNews(this, noNews, () => this.unreadLetter());
     this.initJPush();
     void this.unreadLetter();
     void this.newOrder();
@@ -58,6 +66,7 @@ export class MainLogic extends FunStateMixinController {
     this.tabIndex = index;
     this.builtTabs.add(index);
     this.update();
+    refreshStale(TAB_NEWS[index] ?? []);
   }
 
   /** The first tab has shown its list: the other tabs are built. */
@@ -115,6 +124,7 @@ export class MainLogic extends FunStateMixinController {
       onReceiveNotification: (message) => {
         console.debug('push: notification received', message);
         void this.unreadLetter();
+        this.refreshWhatItConcerns(message);
       },
       onOpenNotification: (message) => {
         console.debug('push: notification opened', message);
@@ -124,6 +134,17 @@ export class MainLogic extends FunStateMixinController {
       onReceiveNotificationAuthorization: logOnly('notification permission answered'),
       onNotifyMessageUnShow: logOnly('notification not shown'),
     });
+  }
+
+  // the screens showing what the letter is about read it again; a letter that cannot be read may be about anything
+  private refreshWhatItConcerns(message: PushMessage): void {
+    let letter: LetterEntity | undefined;
+    try {
+      letter = letterFromPush(message);
+    } catch (e) {
+      console.debug('push: letter not read', e);
+    }
+    tellNews(newsOfLetter(letter ?? {}));
   }
 
   // a payload that cannot be read, or a letter type without a screen, leads nowhere

@@ -1,6 +1,8 @@
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { recordOf } from '../../../fun/live_news';
 import { runToasting } from '../../../fun/run_toasting';
+import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import type { OrderDealRequest, RequestRejectRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
@@ -25,10 +27,11 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
   override onInit(): void {
     super.onInit();
     void this.loadData();
+    watchPage(this, recordOf('child', this.referenceNoChild));
   }
 
   async onLoadData(): Promise<OrderChildDetailEntity> {
-    const detail = await Repository.orderChildDetail(this.referenceNoChild);
+    const detail = await this.keptRead(`orderChildDetail:${this.referenceNoChild}`, () => Repository.orderChildDetail(this.referenceNoChild));
     this.detail = detail;
     this.profilePath = either(detail.profilePath, detail.tempProfilePath);
     this.driverName = either(detail.driverName, detail.tempDriverName);
@@ -43,7 +46,10 @@ export class OrderChildDetailLogic extends FunStateActionController<OrderChildDe
 
   /** Moves the child order on; a refusal is toasted (the page stays as it was) and gives undefined. */
   orderDeal(request: OrderDealRequest): Promise<Done | undefined> {
-    return runToasting(this.dealing, request);
+    return runToasting(this.dealing, request, (error) => {
+      // the child order moved on meanwhile: the page shows where it stands now
+      if (error.message.includes('状态已变化')) void this.refreshQuietly();
+    });
   }
 }
 

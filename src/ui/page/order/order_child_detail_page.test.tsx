@@ -107,13 +107,19 @@ describe('OrderChildDetailPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('toasts a refused status update and leaves the page as it was', async () => {
+  it.each([
+    { refusal: '服务器繁忙，请稍后再试', loads: 1 },
+    // the child order moved on meanwhile: it is read afresh, once
+    { refusal: '订单状态已变化，请刷新后再试', loads: 2 },
+  ])('toasts the refused status update "$refusal" and then reads the child order $loads time(s) in all', async ({ refusal, loads }) => {
     const load = await show(temporary);
-    vi.spyOn(Repository, 'orderDeal').mockRejectedValue(new NotSuccessException('订单状态已变化，请刷新后再试'));
+    vi.spyOn(Repository, 'orderDeal').mockRejectedValue(new NotSuccessException(refusal));
     await tap('更新状态>>');
     await answer('确定');
-    expect(showToast).toHaveBeenCalledExactlyOnceWith('订单状态已变化，请刷新后再试');
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith(refusal);
+    // time for a read that should not come
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(load).toHaveBeenCalledTimes(loads);
     expect(screen.getByText('更新状态>>')).toBeInTheDocument();
   });
 

@@ -1,8 +1,9 @@
-import { ProgressBar } from 'antd-mobile';
+import { ProgressBar, PullToRefresh } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
 import { FunStateErrorView } from '../../../fun/fun_state_error_view';
 import { FunStateObx } from '../../../fun/fun_state_obx';
+import { usePullDistances } from '../../../fun/fun_state_refresher_obx';
 import { useController } from '../../../fun/fun_state_mixin_controller';
 import { navigator, useArgument } from '../../../nav/navigator';
 import { usePut } from '../../../nav/registry';
@@ -130,34 +131,37 @@ export default function OrderChildDetailPageView() {
   const logic = usePut(() => new OrderChildDetailLogic(referenceNoChild));
   const reject = usePut(() => new RequestRejectLogic());
   useController(logic);
+  const { headHeight, threshold } = usePullDistances();
   const detail = logic.detail;
 
   return (
     <div className="order-child-page">
       <AppBarCommon title="订单详情" showBack />
       <div className="order-child-scroll">
-        <FunStateObx
-          controller={logic}
-          builder={() => (
-            <>
-              <CarrierPanel logic={logic} detail={logic.detail} />
-              <HistoryPanel logic={logic} detail={logic.detail} />
-            </>
-          )}
-          // a child order that did not load: the panels with empty values, the failure and the way to ask again
-          onError={(error) => (
-            <>
-              <CarrierPanel logic={logic} />
-              <HistoryPanel logic={logic} />
-              <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
-            </>
-          )}
-        />
-        {detail && !logic.funStateStatus.isError && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+        <PullToRefresh headHeight={headHeight} threshold={threshold} onRefresh={() => logic.refreshQuietly()}>
+          <FunStateObx
+            controller={logic}
+            builder={() => (
+              <>
+                <CarrierPanel logic={logic} detail={logic.detail} />
+                <HistoryPanel logic={logic} detail={logic.detail} />
+              </>
+            )}
+            // a child order that did not load: the panels with empty values, the failure and the way to ask again
+            onError={(error) => (
+              <>
+                <CarrierPanel logic={logic} />
+                <HistoryPanel logic={logic} />
+                <FunStateErrorView error={error} onRetry={() => void logic.loadData()} inline />
+              </>
+            )}
+          />
+          {detail && !logic.funStateStatus.isError && <RouteMapCommon pkLat={detail.pkLat} pkLng={detail.pkLng} dfLat={detail.dfLat} dfLng={detail.dfLng} />}
+        </PullToRefresh>
       </div>
       <div className="order-child-bottom">
         {/* the failure is the body's to tell; the bar stays empty meanwhile, also after a reload that failed */}
-        <FunStateObx controller={logic} builder={() => <RequestBar logic={logic} reject={reject} />} onError={() => <></>} />
+        <FunStateObx controller={logic} lastSeenBanner={false} builder={() => <RequestBar logic={logic} reject={reject} />} onError={() => <></>} />
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import type { OrderChildEntity } from '../../../entity/order_child_entity';
 import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { listOf } from '../../../fun/live_news';
+import { watchList } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
 
@@ -12,8 +14,13 @@ export class OrderChildListLogic extends FunStateListRefresherController<OrderCh
     super();
   }
 
+  override onInit(): void {
+    super.onInit();
+    watchList(this, listOf('child'));
+  }
+
   async onLoadData(page: PageQuery): Promise<OrderChildEntity[]> {
     if (page.pageNo !== this.paging.firstPageNo) return [];
-    return Repository.orderChildList(this.referenceNo);
+    return this.keptRead(`orderChildList:${this.referenceNo}`, () => Repository.orderChildList(this.referenceNo));
   }
 }

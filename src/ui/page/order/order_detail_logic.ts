@@ -1,5 +1,7 @@
 import type { OrderEntity } from '../../../entity/order_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { recordOf } from '../../../fun/live_news';
+import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 
 /** One order, loaded once when its page opens. */
@@ -15,10 +17,11 @@ export class OrderDetailLogic extends FunStateActionController<OrderEntity> {
   override onInit(): void {
     super.onInit();
     void this.loadData();
+    watchPage(this, recordOf('order', this.referenceNo));
   }
 
   async onLoadData(): Promise<OrderEntity> {
-    this.order = await Repository.orderDetail(this.referenceNo);
+    this.order = await this.keptRead(`orderDetail:${this.referenceNo}`, () => Repository.orderDetail(this.referenceNo));
     return this.order;
   }
 }

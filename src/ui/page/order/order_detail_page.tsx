@@ -152,6 +152,7 @@ export default function OrderDetailPageView() {
             </div>
             <div className="order-detail-children">
               <FunStateRefresherObx
+                lastSeenBanner={false}
                 controller={children}
                 builder={() => <ChildCards items={children.items} onOpen={(child) => void openChild(child)} />}
               />

@@ -1,6 +1,8 @@
 import { errorMessage } from '../../../config/api_interceptor';
 import type { LetterEntity } from '../../../entity/letter_entity';
 import { FunStateListRefresherController } from '../../../fun/fun_state_list_refresher_controller';
+import { listOf } from '../../../fun/live_news';
+import { pageKey, watchList } from '../../../fun/watch_screen';
 import { unreadCounters } from '../../../fun/unread_counters';
 import { Repository } from '../../../service/repository';
 import type { PageQuery } from '../../../service/requests';
@@ -17,8 +19,13 @@ export function awaitsAction(letter: LetterEntity): boolean {
 
 /** The station letters, page by page; a tapped letter leads to its matter and is marked read. */
 export class StationLetterLogic extends FunStateListRefresherController<LetterEntity> {
+  override onInit(): void {
+    super.onInit();
+    watchList(this, listOf('letter'));
+  }
+
   onLoadData(page: PageQuery): Promise<LetterEntity[]> {
-    return Repository.stationLetter(page);
+    return this.keptRead(pageKey('stationLetter', page), () => Repository.stationLetter(page));
   }
 
   /** Undefined when the service did not take it. */
