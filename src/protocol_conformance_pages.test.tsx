@@ -8,7 +8,7 @@ import { StorageKeys, StorageManager } from './config/storage_manager';
 import { navigator, type PageFactory } from './nav/navigator';
 import { NavigatorOutlet } from './nav/navigator_outlet';
 import { CATALOGUE, DOCUMENTED } from './service/protocol_conformance_fixtures';
-import { FakeTransport, isUserText, ok, type Answer } from './service/protocol_conformance_harness';
+import { FakeTransport, isUserText, numbersAsTexts, ok, type Answer } from './service/protocol_conformance_harness';
 import { DriverBelongPage, DriverDetailPage, VehicleDetailPage, VehicleListPage, BindDriverPage } from './ui/page/driver/driver_pages';
 import { FinanceDetailPage } from './ui/page/finance/finance_pages';
 import { HomeDetailPage } from './ui/page/home/home_pages';
@@ -20,16 +20,6 @@ vi.mock('./config/settings', async (original) => ({
   settings: { ...(await original<typeof import('./config/settings')>()).settings, apiBaseUrl: 'http://service.test/api' },
 }));
 vi.mock('./util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
-
-/** Numbers given as texts. */
-function numbersAsTexts(value: unknown): unknown {
-  if (typeof value === 'number') return String(value);
-  if (Array.isArray(value)) return value.map(numbersAsTexts);
-  if (value === null || typeof value !== 'object') return value;
-  const texts: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) texts[key] = numbersAsTexts(member);
-  return texts;
-}
 
 type RecordShape = (record: Record<string, unknown>) => unknown;
 const SHAPES: [string, RecordShape][] = [

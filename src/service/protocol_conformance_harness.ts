@@ -107,7 +107,7 @@ export const REFUSED = '该操作暂不可用';
 export const ENDED = '账号在其他地方登录';
 
 /** Numbers given as texts, as the tolerant conversion allows. */
-function numbersAsTexts(value: unknown): unknown {
+export function numbersAsTexts(value: unknown): unknown {
   if (typeof value === 'number') return String(value);
   if (Array.isArray(value)) return value.map(numbersAsTexts);
   if (value === null || typeof value !== 'object') return value;
