@@ -17,7 +17,7 @@ import { DriverBelongLogic } from './ui/page/driver/driver_belong_logic';
 import { DriverDeleteLogic } from './ui/page/driver/driver_delete_logic';
 import { DriverDetailLogic } from './ui/page/driver/driver_detail_logic';
 import { DriverListLogic } from './ui/page/driver/driver_list_logic';
-import { UnbindLogic } from './ui/page/driver/unbind_logic';
+import { UnbindLogic } from './ui/page/common/unbind_logic';
 import { VehicleAddLogic } from './ui/page/driver/vehicle_add_logic';
 import { VehicleDeleteLogic } from './ui/page/driver/vehicle_delete_logic';
 import { VehicleDetailLogic } from './ui/page/driver/vehicle_detail_logic';

@@ -4,7 +4,7 @@ import { PlateCommon } from '../../widget/plate_common';
 import { SingleItemCommon } from '../../widget/single_item_common';
 import { DriverDeleteLogic } from './driver_delete_logic';
 import type { DriverDetailLogic } from './driver_detail_logic';
-import { UnbindLogic } from './unbind_logic';
+import { UnbindLogic } from '../common/unbind_logic';
 
 /** An affiliated driver's lines: "默认车辆", "取消关联" while there is one, "删除司机". */
 export function DriverActions({ logic }: { logic: DriverDetailLogic }) {

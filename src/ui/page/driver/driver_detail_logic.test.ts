@@ -12,7 +12,7 @@ import { DriverBelongConfirmLogic } from './driver_belong_confirm_logic';
 import { DriverBelongLogic } from './driver_belong_logic';
 import { DriverDeleteLogic } from './driver_delete_logic';
 import { DriverDetailLogic } from './driver_detail_logic';
-import { UnbindLogic } from './unbind_logic';
+import { UnbindLogic } from '../common/unbind_logic';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
 vi.mock('../../helper/dialog_helper', () => ({ DialogHelper: { showDialog: vi.fn() } }));

@@ -8,7 +8,7 @@ import type { DriverDeleteLogic } from './driver_delete_logic';
 import { confirmDeleteDriver, confirmUnbindVehicle } from './driver_dialogs';
 import { VehicleListPage } from './driver_pages';
 import { runToasting } from '../../../fun/run_toasting';
-import type { UnbindLogic } from './unbind_logic';
+import type { UnbindLogic } from '../common/unbind_logic';
 
 /** One driver and the default vehicle's plate ("" for none), with the vehicle and delete actions. */
 export class DriverDetailLogic extends FunStateActionController<DriverEntity> {

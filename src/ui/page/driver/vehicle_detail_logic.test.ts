@@ -6,7 +6,7 @@ import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
 import { showToast } from '../../../util/toast_util';
 import { DialogHelper } from '../../helper/dialog_helper';
-import { UnbindLogic } from './unbind_logic';
+import { UnbindLogic } from '../common/unbind_logic';
 import { VehicleDeleteLogic } from './vehicle_delete_logic';
 import { VehicleDetailLogic } from './vehicle_detail_logic';
 

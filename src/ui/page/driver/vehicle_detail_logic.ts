@@ -5,7 +5,7 @@ import { Repository } from '../../../service/repository';
 import { DialogHelper } from '../../helper/dialog_helper';
 import { BindDriverPage } from './driver_pages';
 import { runToasting } from '../../../fun/run_toasting';
-import type { UnbindLogic } from './unbind_logic';
+import type { UnbindLogic } from '../common/unbind_logic';
 import { confirmDeleteVehicle, type VehicleDeleteLogic } from './vehicle_delete_logic';
 
 /** One vehicle, edited in place after a binding or release, with its deletion. */

@@ -12,7 +12,7 @@ import { SingleItemCommon } from '../../widget/single_item_common';
 import { TextCommon } from '../../widget/text_common';
 import type { VehicleDetailPage } from './driver_pages';
 import { FLEET_LINE } from './driver_profile';
-import { UnbindLogic } from './unbind_logic';
+import { UnbindLogic } from '../common/unbind_logic';
 import { VehicleDeleteLogic } from './vehicle_delete_logic';
 import { VehicleDetailLogic } from './vehicle_detail_logic';
 import './fleet.css';
