@@ -3,7 +3,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { api, DEMO_PASSWORD, openWithGuideSeen, scenario, test } from './support';
 
 const LICENCE = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
-const SHOTS = '/tmp/shots-p3';
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/account';
 
 // numbers of this run only, so a shared service never has them registered already
 const stamp = String(Date.now()).slice(-7);

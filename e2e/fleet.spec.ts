@@ -4,7 +4,7 @@ import { registeredCarrier, top, type Carrier } from './new_carrier';
 import { api, loginThroughUi, scenario, test } from './support';
 
 const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
-const SHOTS = '/tmp/fleet';
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/fleet';
 const PASSWORD = 'fleet123';
 
 

@@ -7,7 +7,7 @@ import { api, clearOffers, DEMO_MOBILE, DEMO_PASSWORD, loginThroughUi, makeOffer
 // these journeys answer the platform's part themselves (page.route), which a service worker's own requests would pass by
 test.use({ serviceWorkers: 'block' });
 
-const SHOTS = '/tmp/pages_shots';
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/pages';
 const PHOTO = fileURLToPath(new URL('./fixtures/business_licence.png', import.meta.url));
 const PASSWORD = 'pages123';
 
