@@ -102,17 +102,27 @@ export const visibleWhere = '(t.awarded_carrier_id = @carrier OR @kind = 0 OR (t
 
 const statements = prepared((db) => ({
   visible: db.prepare(`${tenderSelect} WHERE t.reference_no = @ref AND ${visibleWhere}`),
+  biddable: db.prepare(`SELECT t.reference_no, t.trans_types, t.valid_until, t.awarded_carrier_id, t.contracted_at FROM tenders t
+    WHERE t.reference_no = @ref AND ${visibleWhere}`),
   bids: db.prepare(
     'SELECT bidding_price, trans_type, created_time FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC',
   ),
 }));
 
+function found<T>(row: T | undefined): T {
+  if (!row) throw notFound();
+  return row;
+}
+
 export function visibleTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): TenderRow {
-  const t = statements(ctx.db).visible.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as
-    | TenderRow
-    | undefined;
-  if (!t) throw notFound();
-  return t;
+  return found(statements(ctx.db).visible.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as TenderRow | undefined);
+}
+
+/** What a bid is checked against: a visible tender's kinds and bidding state, without the long texts of its record. */
+export type BiddableTender = Pick<TenderRow, 'reference_no' | 'trans_types'> & Standing;
+
+export function biddableTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): BiddableTender {
+  return found(statements(ctx.db).biddable.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as BiddableTender | undefined);
 }
 
 export const biddingOnGoing = (ctx: Ctx, t: Standing): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;

@@ -6,7 +6,7 @@ import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
 import { dealLetters } from '../letters';
 import { listAnswer, signedRoute } from '../route';
-import { allowsKind, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
+import { allowsKind, biddableTender, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
 
 export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // newest first along tenders_by_created; a carrier of both kinds (0) sees every tender, so it gets no filter at all
@@ -29,8 +29,16 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     detailView(ctx, req, visibleTender(ctx, carrier, text(f, 'referenceNo', 64)), carrier.id),
   );
 
+  const insertBid = ctx.db.prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)');
+  // the bid and the dealing with its announcement are one commit
+  const placeBid = ctx.db.transaction((referenceNo: string, carrierId: number, price: number, kind: number) => {
+    insertBid.run(referenceNo, carrierId, price, kind, seconds(ctx));
+    // the announcement of this tender has been acted on
+    dealLetters(ctx, carrierId, 4, { referenceNo });
+  });
+
   signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => {
-    const t = visibleTender(ctx, carrier, text(f, 'referenceNo', 64));
+    const t = biddableTender(ctx, carrier, text(f, 'referenceNo', 64));
     const price = num(f, 'biddingPrice');
     const kind = int(f, 'transType');
     if (!biddingOnGoing(ctx, t)) throw refuse('竞标已结束');
@@ -42,11 +50,7 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (Math.abs(price * 100 - cents) > 1e-6) throw refuse('竞标金额最多两位小数');
     // checked on the amount stored: a price that rounds to nothing is no price
     if (!(cents > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
-    ctx.db
-      .prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)')
-      .run(t.reference_no, carrier.id, cents / 100, kind, seconds(ctx));
-    // the announcement of this tender has been acted on
-    dealLetters(ctx, carrier.id, 4, { referenceNo: t.reference_no });
+    placeBid(t.reference_no, carrier.id, cents / 100, kind);
   });
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
