@@ -21,8 +21,8 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   signedRoute(app, ctx, '/carrier/get-bidding-order-list', (f, carrier, req) => {
     const { limit, offset } = page(f);
     const kind = carrier.company_trans_type;
-    const rows = kind === 0 ? everyTender(carrier.id, { limit, offset }) : byKind(carrier.id, { carrier: carrier.id, kind, limit, offset });
-    return rows.map((t) => itemView(ctx, req, t, carrier.id));
+    const { tenders, bids } = kind === 0 ? everyTender(carrier.id, { limit, offset }) : byKind(carrier.id, { carrier: carrier.id, kind, limit, offset });
+    return tenders.map((t) => itemView(ctx, req, t, carrier.id, bids.has(t.reference_no)));
   }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/get-bidding-order-detail', (f, carrier, req) =>
@@ -54,7 +54,8 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
-    return confirming(carrier.id, { carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
+    const { tenders, bids } = confirming(carrier.id, { carrier: carrier.id });
+    return tenders.map((t) => itemView(ctx, req, t, carrier.id, bids.has(t.reference_no)));
   }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {
