@@ -1,5 +1,7 @@
 // Tenders, bids, the orders awaiting confirmation and the contract that turns an award into an order.
 import type { FastifyInstance } from 'fastify';
+import type { CarrierRow } from '../auth';
+import type { Fields } from '../body';
 import { num, int, page, text } from '../body';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
@@ -30,14 +32,9 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   const insertBid = ctx.db.prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)');
+  // one transaction, which takes the write lock first: the tender is checked as it is when the bid is stored, and
   // the bid and the dealing with its announcement are one commit
-  const placeBid = ctx.db.transaction((referenceNo: string, carrierId: number, price: number, kind: number) => {
-    insertBid.run(referenceNo, carrierId, price, kind, seconds(ctx));
-    // the announcement of this tender has been acted on
-    dealLetters(ctx, carrierId, 4, { referenceNo });
-  });
-
-  signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => {
+  const placeBid = ctx.db.transaction((f: Fields, carrier: CarrierRow) => {
     const t = biddableTender(ctx, carrier, text(f, 'referenceNo', 64));
     const price = num(f, 'biddingPrice');
     const kind = int(f, 'transType');
@@ -50,8 +47,12 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (Math.abs(price * 100 - cents) > 1e-6) throw refuse('竞标金额最多两位小数');
     // checked on the amount stored: a price that rounds to nothing is no price
     if (!(cents > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
-    placeBid(t.reference_no, carrier.id, cents / 100, kind);
+    insertBid.run(t.reference_no, carrier.id, cents / 100, kind, seconds(ctx));
+    // the announcement of this tender has been acted on
+    dealLetters(ctx, carrier.id, 4, { referenceNo: t.reference_no });
   });
+
+  signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => placeBid.immediate(f, carrier));
 
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
     const { tenders, bids } = confirming(carrier.id, { carrier: carrier.id });
