@@ -8,10 +8,10 @@ export const nativeShellOrigins = ['capacitor://localhost', 'https://localhost',
 export const appOrigins = (publicUrl: string): string[] => [...new Set([new URL(publicUrl).origin, ...nativeShellOrigins])];
 
 /**
- * One hook, ahead of the security headers, that answers as @fastify/cors does with the shell's origins allowed
- * (GET and POST, Authorization and Content-Type, preflights kept 600 s) and the scenario API same-origin only,
- * without building that plugin's options again for every request. A preflight is answered here, before any other
- * hook; any other OPTIONS request goes on to the OPTIONS route, which answers as an unknown path.
+ * One hook, ahead of the security headers: the shell's origins are allowed (GET and POST, Authorization and
+ * Content-Type, preflights kept 600 s) and the scenario API is same-origin only, with nothing built again for each
+ * request. A preflight is answered here, before any other hook; any other OPTIONS request goes on to the OPTIONS
+ * route, which answers as an unknown path.
  */
 export function nativeShellCors(app: FastifyInstance): void {
   app.addHook('onRequest', (req, reply, done) => {
