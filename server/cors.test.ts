@@ -36,3 +36,28 @@ describe('cross-origin access', () => {
     expect(res.headers['access-control-allow-origin']).toBeUndefined();
   });
 });
+
+describe('the cross-origin headers of each kind of request', () => {
+  const preflightOf = { 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization' };
+  const granted = { 'access-control-allow-methods': 'GET, POST', 'access-control-allow-headers': 'Authorization, Content-Type', 'access-control-max-age': '600' };
+  it.each([
+    ['a shell preflight', 'OPTIONS', '/api/carrier-login', { origin: 'capacitor://localhost', ...preflightOf }, 204, { 'access-control-allow-origin': 'capacitor://localhost', ...granted }],
+    ['a shell preflight to a path that is no route', 'OPTIONS', '/nowhere', { origin: 'http://localhost', ...preflightOf }, 204, { 'access-control-allow-origin': 'http://localhost', ...granted }],
+    ['a preflight of another site', 'OPTIONS', '/api/carrier-login', { origin: 'https://evil.example', ...preflightOf }, 204, granted],
+    ['a preflight without its method', 'OPTIONS', '/api/carrier-login', { origin: 'capacitor://localhost' }, 400, { 'access-control-allow-origin': 'capacitor://localhost' }],
+    ['an OPTIONS request without an origin', 'OPTIONS', '/api/carrier-login', {}, 400, {}],
+    ['a preflight to the scenario API', 'OPTIONS', '/api/dev/publish-tender', { origin: 'capacitor://localhost', ...preflightOf }, 200, {}],
+    ['a shell request', 'POST', '/api/carrier/get-unread-mails-count', { origin: 'https://localhost' }, 200, { 'access-control-allow-origin': 'https://localhost' }],
+    ['a shell request to the scenario API', 'POST', '/api/dev/publish-tender', { origin: 'http://localhost' }, 200, {}],
+    ['a request without an origin', 'GET', '/api/health', {}, 200, {}],
+  ] as const)('%s', async (_case, method, url, headers, status, expected) => {
+    const res = await s.app.inject({ method, url, headers });
+    expect(res.statusCode).toBe(status);
+    const cors = Object.fromEntries(Object.entries(res.headers).filter(([name]) => name.startsWith('access-control-')));
+    expect(cors).toEqual(expected);
+    expect(res.headers.vary).toBe('Origin');
+    // a preflight answered, or refused as malformed, ends before the other headers are set
+    expect(res.headers['content-security-policy'] === undefined).toBe(method === 'OPTIONS' && status !== 200);
+    if (status === 200) expect(res.json()).toMatchObject({ code: url === '/api/carrier/get-unread-mails-count' ? 3 : method === 'OPTIONS' ? 4 : 0 });
+  });
+});

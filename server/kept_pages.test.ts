@@ -56,6 +56,16 @@ describe('kept tender pages', () => {
     expect(theirs.contractPath).toBe('');
   });
 
+  it('show the bid on a tender that a newer one pushes onto a kept page, with no bid placed since', async () => {
+    const second = (token: string) => s.data<Card[]>('/carrier/get-bidding-order-list', { pageNumber: 1, pageSize: 1 }, token);
+    const newer = (await s.data<{ referenceNo: string }>('/dev/publish-tender', { transTypes: [1, 2] })).referenceNo;
+    await s.data('/carrier/bid-order', { referenceNo: newer, biddingPrice: 80, transType: 1 }, a);
+    expect(await second(a)).toMatchObject([{ referenceNo: tender, orderTag: '招标中' }]);
+    await s.data('/dev/publish-tender', { transTypes: [1, 2] });
+    expect(await second(a)).toMatchObject([{ referenceNo: newer, orderTag: '已投标' }]);
+    expect(await second(b)).toMatchObject([{ referenceNo: newer, orderTag: '招标中' }]);
+  });
+
   it('show a tender published after they were kept, on top', async () => {
     const newer = (await s.data<{ referenceNo: string }>('/dev/publish-tender', { transTypes: [1, 2] })).referenceNo;
     expect((await first(a))[0].referenceNo).toBe(newer);

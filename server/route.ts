@@ -6,6 +6,7 @@ import { carrierForToken, tokenOf } from './auth';
 import type { Fields } from './body';
 import { asFields, multipartFields } from './body';
 import type { Ctx } from './context';
+import type { Envelope } from './envelope';
 import { badRequest, ok } from './envelope';
 import { openOperationLimit } from './rate_limits';
 import type { IncomingFile } from './uploads';
@@ -26,8 +27,11 @@ function openOptions(path: string) {
   };
 }
 
+/** The envelope of a handler's result: handed to fastify at once when there is no promise to wait for. */
+const answer = (data: unknown): Envelope | Promise<Envelope> => (data instanceof Promise ? data.then(ok) : ok(data));
+
 export function openRoute(app: FastifyInstance, path: string, handler: Open): void {
-  app.post(`/api${path}`, openOptions(path), async (req) => ok(await handler(asFields(req.body), req)));
+  app.post(`/api${path}`, openOptions(path), (req) => answer(handler(asFields(req.body), req)));
 }
 
 /**
@@ -43,9 +47,9 @@ export const listAnswer = (items: object): RouteShorthandOptions => ({
 });
 
 export function signedRoute(app: FastifyInstance, ctx: Ctx, path: string, handler: Signed, options: RouteShorthandOptions = {}): void {
-  app.post(`/api${path}`, options, async (req) => {
+  app.post(`/api${path}`, options, (req) => {
     const carrier = carrierForToken(ctx, tokenOf(req));
-    return ok(await handler(asFields(req.body), carrier, req));
+    return answer(handler(asFields(req.body), carrier, req));
   });
 }
 

@@ -52,14 +52,17 @@ export const tenderSelect = 'SELECT t.*, o.name AS owner_name FROM tenders t JOI
 /** The bidding state of a tender: who it went to, when bidding closes, whether it is signed. */
 type Standing = Pick<TenderRow, 'awarded_carrier_id' | 'valid_until' | 'contracted_at'>;
 
-/** A listed tender: only the columns a card shows, so no long text is read for nothing, and whether the carrier has bid on it. */
-export interface ListedTender extends Standing, Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'> {
-  has_bid: number;
-}
+/** A listed tender: only the columns a card shows, so no long text is read for nothing. */
+export type ListedTender = Standing & Pick<TenderRow, 'reference_no' | 'owner_name' | 'product_model' | 'created_time'>;
 const listedSelect = `SELECT t.reference_no, o.name, t.product_model, t.created_time, t.valid_until, t.awarded_carrier_id, t.contracted_at
   FROM tenders t JOIN owners o ON o.id = t.owner_id`;
 type ListedValues = [string, string, string, number, number, number | null, number | null];
-type PageTender = Omit<ListedTender, 'has_bid'>;
+
+/** A page of listed tenders and which of them the carrier has bid on (by reference number). */
+export interface ListedPage {
+  tenders: readonly ListedTender[];
+  bids: ReadonlySet<string>;
+}
 
 /**
  * Prepares a list of tenders, `listedSelect` followed by `rest` (its filter and order, with the named `params`), and
@@ -67,13 +70,13 @@ type PageTender = Omit<ListedTender, 'has_bid'>;
  * after a carrier's bid only which of the page's tenders it has bid on is read again. The rows are read as arrays,
  * which the driver builds far faster than objects with named keys: a list page is the service's most frequent answer.
  */
-export function listedTenders(db: Db, rest: string): (carrier: number, params: Record<string, number>) => ListedTender[] {
+export function listedTenders(db: Db, rest: string): (carrier: number, params: Record<string, number>) => ListedPage {
   const statement = db.prepare(`${listedSelect} ${rest}`).raw();
   const bidStatement = db.prepare('SELECT value FROM json_each(?) WHERE EXISTS (SELECT 1 FROM bids WHERE reference_no = value AND carrier_id = ?)').pluck();
-  // every call passes the same parameters in the same order
-  const page = keptUntilChange(db, ['tenders', 'owners'], (params: Record<string, number>) => Object.values(params).join('|'), (params) =>
-    (statement.all(params) as ListedValues[]).map(
-      ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at]): PageTender => ({
+  // every call passes the same parameters in the same order; the page's reference numbers are written out once with it
+  const page = keptUntilChange(db, ['tenders', 'owners'], (params: Record<string, number>) => Object.values(params).join('|'), (params) => {
+    const tenders = (statement.all(params) as ListedValues[]).map(
+      ([reference_no, owner_name, product_model, created_time, valid_until, awarded_carrier_id, contracted_at]): ListedTender => ({
         reference_no,
         owner_name,
         product_model,
@@ -82,15 +85,16 @@ export function listedTenders(db: Db, rest: string): (carrier: number, params: R
         awarded_carrier_id,
         contracted_at,
       }),
-    ),
-  );
+    );
+    return { tenders, refs: JSON.stringify(tenders.map((t) => t.reference_no)) };
+  });
+  // keyed by the reference numbers themselves: a page read again may hold other tenders
   const bidOn = keptUntilChange(db, ['bids'], (carrier: number, refs: string) => `${carrier}|${refs}`, (carrier, refs) =>
     new Set(bidStatement.all(refs, carrier) as string[]),
   );
   return (carrier, params) => {
-    const tenders = page(params);
-    const bids = bidOn(carrier, JSON.stringify(tenders.map((t) => t.reference_no)));
-    return tenders.map((t) => ({ ...t, has_bid: bids.has(t.reference_no) ? 1 : 0 }));
+    const { tenders, refs } = page(params);
+    return { tenders, bids: bidOn(carrier, refs) };
   };
 }
 
@@ -102,17 +106,27 @@ export const visibleWhere = '(t.awarded_carrier_id = @carrier OR @kind = 0 OR (t
 
 const statements = prepared((db) => ({
   visible: db.prepare(`${tenderSelect} WHERE t.reference_no = @ref AND ${visibleWhere}`),
+  biddable: db.prepare(`SELECT t.reference_no, t.trans_types, t.valid_until, t.awarded_carrier_id, t.contracted_at FROM tenders t
+    WHERE t.reference_no = @ref AND ${visibleWhere}`),
   bids: db.prepare(
     'SELECT bidding_price, trans_type, created_time FROM bids WHERE reference_no = ? AND carrier_id = ? ORDER BY created_time DESC, id DESC',
   ),
 }));
 
+function found<T>(row: T | undefined): T {
+  if (!row) throw notFound();
+  return row;
+}
+
 export function visibleTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): TenderRow {
-  const t = statements(ctx.db).visible.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as
-    | TenderRow
-    | undefined;
-  if (!t) throw notFound();
-  return t;
+  return found(statements(ctx.db).visible.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as TenderRow | undefined);
+}
+
+/** What a bid is checked against: a visible tender's kinds and bidding state, without the long texts of its record. */
+export type BiddableTender = Pick<TenderRow, 'reference_no' | 'trans_types'> & Standing;
+
+export function biddableTender(ctx: Ctx, carrier: CarrierRow, referenceNo: string): BiddableTender {
+  return found(statements(ctx.db).biddable.get({ ref: referenceNo, carrier: carrier.id, kind: carrier.company_trans_type }) as BiddableTender | undefined);
 }
 
 export const biddingOnGoing = (ctx: Ctx, t: Standing): boolean => t.awarded_carrier_id === null && seconds(ctx) < t.valid_until;
@@ -136,11 +150,11 @@ export const itemSchema = {
 };
 
 /** HomeItemEntity */
-export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number) {
+export function itemView(ctx: Ctx, req: FastifyRequest, t: ListedTender, carrierId: number, bid: boolean) {
   return {
     ownerName: t.owner_name,
     referenceNo: t.reference_no,
-    orderTag: tagFor(ctx, t, carrierId, t.has_bid === 1),
+    orderTag: tagFor(ctx, t, carrierId, bid),
     productModel: t.product_model,
     createdTime: t.created_time,
     validUntil: t.valid_until,

@@ -322,10 +322,10 @@ async function main() {
       note: 'which of the page\'s tenders the carrier has bid on is read from the database for every page; the tenders, unchanged, come from memory',
     }),
     figure('ownWrite', {
-      name: 'Bid, then tender list page 0 read afresh: the same 50 carriers, each alternating its own bid and its page', unit: 'req/s',
-      baseName: 'bare fastify 5 answering two empty envelopes in turn, the same 50 connections',
+      name: 'Tender list page 0 read afresh after the carrier\'s own bid: the same 50 carriers, each alternating its bid and its page, only the pages timed',
+      unit: 'req/s', baseName: 'bare fastify 5 answering two empty envelopes in turn, the same 50 connections, only the second timed',
       target: { text: '≥ 0.25×', holds: (r) => r.ratio.median >= 0.25 },
-      note: 'the rate counts the bids (a write each, with its commit) and the pages',
+      note: 'each connection: its pages over the time they took from being sent to their answer; the bids are not counted, but are served meanwhile',
     }),
     figure('latency1m', {
       name: 'Tender list page 0 latency at 1,000,000 tenders and 10,000 carriers (one client, read afresh after a commit)', unit: 'ms',

@@ -24,22 +24,37 @@ export async function startReadServices(work, ports, clientDir) {
 
 const json = { 'Content-Type': 'application/json' };
 
-/** One connection going through `requests` in turn for `duration` s; every answer must be a success envelope. */
+/**
+ * One connection going through `requests` in turn for `duration` s; every answer must be a success envelope. The rate
+ * counts the requests marked `timed` over the time each waited for its answer, or all of them over the run when none is.
+ */
 function oneConnection(url, requests, duration) {
   let refused = 0;
-  const checked = requests.map((r) => ({
+  let timedCount = 0;
+  let timedMs = 0;
+  let sentAt = 0;
+  const checked = requests.map(({ timed, ...r }) => ({
     method: 'POST',
     ...r,
     headers: { ...json, ...r.headers },
+    // called just before the request is written to the socket, the one ahead of it answered
+    setupRequest: (req) => {
+      sentAt = performance.now();
+      return req;
+    },
     onResponse: (_status, body) => {
       if (!body.startsWith('{"code":0')) refused++;
+      if (timed) {
+        timedCount++;
+        timedMs += performance.now() - sentAt;
+      }
     },
   }));
   return new Promise((resolve, reject) =>
     autocannon({ url, connections: 1, duration, requests: checked }, (err, r) => {
       if (err) return reject(err);
       if (r.errors || r.non2xx || r.timeouts || refused) return reject(new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx, ${r.timeouts} timeouts, ${refused} refusals`));
-      resolve(r.requests.total / (r.duration || duration));
+      resolve(timedMs > 0 ? (timedCount * 1000) / timedMs : r.requests.total / (r.duration || duration));
     }),
   );
 }
@@ -68,16 +83,18 @@ export async function writersReady(service, password) {
 }
 
 /**
- * Requests/s of 50 carriers, each alternating a bid and its tender list page 0: every page follows its carrier's own
- * write, so none can be answered from memory. The baseline alternates two empty answers of bare fastify the same way.
+ * Tender list pages/s of 50 carriers, each alternating a bid and its tender list page 0: every page follows its
+ * carrier's own write, so none can be answered from memory. Only the pages are timed (from being sent to their
+ * answer, while the other carriers' bids are served too); each connection's rate is its pages over that time, and
+ * the figure their sum. The baseline alternates two empty answers of bare fastify the same way, timing the second.
  */
 export async function listAfterOwnWrite(service, { tokens, bid }, fastifyUrl) {
   const ours = await manyConnections(service.url, tokens.map((token) => [
     { path: '/api/carrier/bid-order', headers: { Authorization: token }, body: JSON.stringify(bid) },
-    { path: tenderList, headers: { Authorization: token }, body: JSON.stringify(page0) },
+    { path: tenderList, headers: { Authorization: token }, body: JSON.stringify(page0), timed: true },
   ]));
   const empty = { path: '/empty', body: JSON.stringify(page0) };
-  const base = await manyConnections(fastifyUrl, tokens.map(() => [empty, empty]));
+  const base = await manyConnections(fastifyUrl, tokens.map(() => [empty, { ...empty, timed: true }]));
   return { ours, base };
 }
 

@@ -1,12 +1,14 @@
 // Tenders, bids, the orders awaiting confirmation and the contract that turns an award into an order.
 import type { FastifyInstance } from 'fastify';
+import type { CarrierRow } from '../auth';
+import type { Fields } from '../body';
 import { num, int, page, text } from '../body';
 import type { Ctx } from '../context';
 import { seconds } from '../context';
 import { notFound, refuse } from '../envelope';
 import { dealLetters } from '../letters';
 import { listAnswer, signedRoute } from '../route';
-import { allowsKind, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
+import { allowsKind, biddableTender, biddingOnGoing, detailView, itemSchema, itemView, listedTenders, visibleTender } from '../tenders';
 
 export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   // newest first along tenders_by_created; a carrier of both kinds (0) sees every tender, so it gets no filter at all
@@ -21,16 +23,19 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
   signedRoute(app, ctx, '/carrier/get-bidding-order-list', (f, carrier, req) => {
     const { limit, offset } = page(f);
     const kind = carrier.company_trans_type;
-    const rows = kind === 0 ? everyTender(carrier.id, { limit, offset }) : byKind(carrier.id, { carrier: carrier.id, kind, limit, offset });
-    return rows.map((t) => itemView(ctx, req, t, carrier.id));
+    const { tenders, bids } = kind === 0 ? everyTender(carrier.id, { limit, offset }) : byKind(carrier.id, { carrier: carrier.id, kind, limit, offset });
+    return tenders.map((t) => itemView(ctx, req, t, carrier.id, bids.has(t.reference_no)));
   }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/get-bidding-order-detail', (f, carrier, req) =>
     detailView(ctx, req, visibleTender(ctx, carrier, text(f, 'referenceNo', 64)), carrier.id),
   );
 
-  signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => {
-    const t = visibleTender(ctx, carrier, text(f, 'referenceNo', 64));
+  const insertBid = ctx.db.prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)');
+  // one transaction, which takes the write lock first: the tender is checked as it is when the bid is stored, and
+  // the bid and the dealing with its announcement are one commit
+  const placeBid = ctx.db.transaction((f: Fields, carrier: CarrierRow) => {
+    const t = biddableTender(ctx, carrier, text(f, 'referenceNo', 64));
     const price = num(f, 'biddingPrice');
     const kind = int(f, 'transType');
     if (!biddingOnGoing(ctx, t)) throw refuse('竞标已结束');
@@ -42,15 +47,16 @@ export function biddingRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (Math.abs(price * 100 - cents) > 1e-6) throw refuse('竞标金额最多两位小数');
     // checked on the amount stored: a price that rounds to nothing is no price
     if (!(cents > 0) || price >= 1_000_000) throw refuse('请输入正确的竞标金额');
-    ctx.db
-      .prepare('INSERT INTO bids (reference_no, carrier_id, bidding_price, trans_type, created_time) VALUES (?, ?, ?, ?, ?)')
-      .run(t.reference_no, carrier.id, cents / 100, kind, seconds(ctx));
+    insertBid.run(t.reference_no, carrier.id, cents / 100, kind, seconds(ctx));
     // the announcement of this tender has been acted on
     dealLetters(ctx, carrier.id, 4, { referenceNo: t.reference_no });
   });
 
+  signedRoute(app, ctx, '/carrier/bid-order', (f, carrier) => placeBid.immediate(f, carrier));
+
   signedRoute(app, ctx, '/carrier/get-confirming-order-list', (_f, carrier, req) => {
-    return confirming(carrier.id, { carrier: carrier.id }).map((t) => itemView(ctx, req, t, carrier.id));
+    const { tenders, bids } = confirming(carrier.id, { carrier: carrier.id });
+    return tenders.map((t) => itemView(ctx, req, t, carrier.id, bids.has(t.reference_no)));
   }, listAnswer(itemSchema));
 
   signedRoute(app, ctx, '/carrier/cancel-confirming-order', (f, carrier) => {
