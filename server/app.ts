@@ -106,7 +106,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (String(body).trim() === '') return done(null, {});
     done(new Refusal(Code.badRequest, '请求格式错误：请使用JSON'), undefined);
   });
-  nativeShellCors(app);
+  await nativeShellCors(app);
   // brotli or gzip for the client's files and the larger answers; the push stream writes past it
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   // every form carries one picture at most; the limits are checked while the form streams in
