@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { navigator } from '../../../nav/navigator';
@@ -24,7 +24,8 @@ describe('FinanceDetailPage', () => {
     navigator.offAll(FinanceDetailPage(5));
     render(<NavigatorOutlet />);
     expect(await screen.findByText('重新加载', undefined, { timeout: 5000 })).toBeInTheDocument();
-    expect(vi.mocked(showToast).mock.calls).toEqual([['货主不存在']]);
+    // the failure view tells its message once it has shown
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([['货主不存在']]));
     for (const label of ['应收款项（元）', '已收款项（元）', '开票信息', '单位', '税号', '账号']) expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.queryByText(/\d\.\d\d/)).toBeNull();
     expect(screen.queryByText('上传发票')).toBeNull();
