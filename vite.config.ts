@@ -65,7 +65,7 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
 }
 
 // The start-up's modules in one chunk, the login screen's in another and the HTTP client's with the
-// records' readers in a third: on a slow line their twenty small files would cost more in requests than
+// operations and the records' readers in a third: on a slow line their twenty small files would cost more in requests than
 // in bytes. The modules the login screen shares with later screens come along with it.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
@@ -79,9 +79,10 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
       // a module of two closures goes with the one that loads first
       chunkOf = new Map();
       const chunks: [name: string, roots: string[]][] = [
-        ['http_client', ['/src/config/dio_client.ts', '/src/service/record_readers.ts']],
+        ['http_client', ['/src/config/dio_client.ts', '/src/service/record_readers.ts', '/src/service/repository.ts', '/src/ui/page/common/document_urls.ts']],
         ['login_page', ['/src/ui/page/login/login_page.tsx']],
-        ['start', ['/src/main.tsx']],
+        // the page's own entry (the module-preload polyfill and main.tsx) too: no entry chunk of its own to fetch
+        ['start', ['/index.html']],
       ];
       for (const [name, roots] of chunks) for (const root of roots) for (const m of closureOf(root)) chunkOf.set(m, name);
     }

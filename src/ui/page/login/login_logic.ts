@@ -1,9 +1,7 @@
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
-import { Repository } from '../../../service/repository';
 import type { LoginRequest } from '../../../service/requests';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
-import { loadDocumentUrls } from '../common/document_urls';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
 
@@ -26,13 +24,15 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
   /** Fetches the agreement addresses; on failure the previous ones stay. */
   async protocol(): Promise<void> {
     try {
-      await loadDocumentUrls();
+      // the operations come with the HTTP client, after the form: they are no part of drawing it
+      await (await import('../common/document_urls')).loadDocumentUrls();
     } catch (e) {
       console.debug('login: agreement addresses not loaded', e);
     }
   }
 
-  override onLoadData(request: LoginRequest): Promise<LoginEntity> {
+  override async onLoadData(request: LoginRequest): Promise<LoginEntity> {
+    const { Repository } = await import('../../../service/repository');
     return Repository.login(request);
   }
 
