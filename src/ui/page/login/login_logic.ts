@@ -2,7 +2,6 @@ import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
 import type { LoginRequest } from '../../../service/requests';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
-import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
 
 export class LoginLogic extends SignInFormLogic<LoginRequest> {
@@ -40,6 +39,7 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
   async login(): Promise<void> {
     const result = await this.form.submit(this, ({ mobileNo, password }) => ({ mobileNo, password }));
     if (!result) return;
+    const { keepSignIn } = await import('./sign_in');
     await keepSignIn(result);
     navigator.toNamed('/main');
   }
