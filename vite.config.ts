@@ -100,6 +100,23 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
   };
 }
 
+// The favicon written into the page as a data address: the browser asks for it with the first screen,
+// and a request of its own would cost more in headers than the icon weighs.
+function inlineFavicon(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'inline-favicon',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml(html) {
+      const svg = readFileSync(join(publicDir, 'favicon.svg'), 'utf8').trim().replace(/"/g, "'").replace(/[%#]/g, encodeURIComponent);
+      return html.replace('href="favicon.svg"', `href="data:image/svg+xml,${svg}"`);
+    },
+  };
+}
+
 // Brotli and gzip copies beside every text file of the build, made once at their best settings, which the
 // service sends instead of compressing each answer on the fly at a lower one.
 function precompress(): Plugin {
@@ -131,6 +148,7 @@ export default defineConfig({
   plugins: [
     react(),
     buildInfo(),
+    inlineFavicon(),
     // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
     // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
     legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),

@@ -6,7 +6,7 @@ import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
-import { mapSdk } from './platform/map_sdk';
+import { mapSdk } from './platform/map_settings';
 import { shellPlatform } from './platform/native_shell';
 import { lockPortrait } from './platform/orientation';
 import { setStatusBarLook } from './platform/status_bar';
