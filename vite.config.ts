@@ -65,7 +65,7 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
 }
 
 // The start-up's modules in one chunk, the login screen's in another and the HTTP client's with the
-// records' readers in a third: on a slow line their twenty small files would cost more in requests than
+// operations, the records' readers and what the login screen does after it is drawn in a third: on a slow line their twenty small files would cost more in requests than
 // in bytes. The modules the login screen shares with later screens come along with it.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
@@ -79,13 +79,41 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
       // a module of two closures goes with the one that loads first
       chunkOf = new Map();
       const chunks: [name: string, roots: string[]][] = [
-        ['http_client', ['/src/config/dio_client.ts', '/src/service/record_readers.ts']],
+        [
+          'http_client',
+          [
+            '/src/config/dio_client.ts',
+            '/src/service/record_readers.ts',
+            '/src/service/repository.ts',
+            '/src/ui/page/common/document_urls.ts',
+            '/src/ui/page/login/sign_in.ts',
+            '/src/ui/page/login/agreement_consent.ts',
+          ],
+        ],
         ['login_page', ['/src/ui/page/login/login_page.tsx']],
-        ['start', ['/src/main.tsx']],
+        // the page's own entry too: no entry chunk of its own to fetch
+        ['start', ['/index.html']],
       ];
       for (const [name, roots] of chunks) for (const root of roots) for (const m of closureOf(root)) chunkOf.set(m, name);
     }
     return chunkOf.get(id);
+  };
+}
+
+// The favicon written into the page as a data address: the browser asks for it with the first screen,
+// and a request of its own would cost more in headers than the icon weighs.
+function inlineFavicon(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'inline-favicon',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    transformIndexHtml(html) {
+      const svg = readFileSync(join(publicDir, 'favicon.svg'), 'utf8').trim().replace(/"/g, "'").replace(/[%#]/g, encodeURIComponent);
+      return html.replace('href="favicon.svg"', `href="data:image/svg+xml,${svg}"`);
+    },
   };
 }
 
@@ -120,6 +148,7 @@ export default defineConfig({
   plugins: [
     react(),
     buildInfo(),
+    inlineFavicon(),
     // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
     // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
     legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),
@@ -198,5 +227,14 @@ export default defineConfig({
     // `PORT=… npm run serve` and `PORT=… npm run dev` meet on the same port
     proxy: { '/api': `http://127.0.0.1:${process.env.PORT || 8080}` },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000, minify: 'terser', terserOptions: { compress: { passes: 2 } }, rollupOptions: { output: { manualChunks: firstScreenChunks() } } },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 2000,
+    minify: 'terser',
+    terserOptions: { compress: { passes: 2 } },
+    // the page lists no preloads of its own, and a web view without modulepreload (before Chrome 66) is
+    // handed the chunks ahead as plain preloads by Vite's loader: the polyfill would add nothing
+    modulePreload: { polyfill: false },
+    rollupOptions: { output: { manualChunks: firstScreenChunks() } },
+  },
 });

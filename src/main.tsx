@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
@@ -7,9 +6,9 @@ import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
-import { mapSdk } from './platform/map_sdk';
+import { mapSdk } from './platform/map_settings';
+import { shellPlatform } from './platform/native_shell';
 import { lockPortrait } from './platform/orientation';
-import { registerServiceWorker } from './platform/service_worker';
 import { setStatusBarLook } from './platform/status_bar';
 import { whenSettled } from './util/after_paint';
 import './index.css';
@@ -18,7 +17,7 @@ const SETTLED_MS = 2500;
 
 function configureMapSdk(): void {
   const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
-  if (Capacitor.getPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
+  if (shellPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
   mapSdk.setCoordType(2).catch(logged('coordinate type'));
   void setStatusBarLook('dark', true);
 }
@@ -38,8 +37,13 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // kept for an offline start once the first screen, whichever it is, has stood usable a while
-  whenSettled(registerServiceWorker, SETTLED_MS);
+  // kept for an offline start once the first screen, whichever it is, has stood usable a while; the
+  // worker's registration is fetched only then, not with the first screen
+  whenSettled(() => {
+    import('./platform/service_worker')
+      .then((m) => m.registerServiceWorker())
+      .catch((e: unknown) => console.warn('offline start not available', e));
+  }, SETTLED_MS);
 }
 
 // a failure before the root view is attached stops the start-up: nothing is shown

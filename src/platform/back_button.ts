@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 
 /**
  * Listens to the Android hardware back key. Once a listener is registered the native shell no
@@ -7,9 +6,11 @@ import { Capacitor } from '@capacitor/core';
  * In a browser there is no such key: the listener is never called.
  */
 export function onNativeBack(listener: () => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener('backButton', () => listener());
+  if (!isNativeShell()) return () => {};
+  const handle = import('@capacitor/app')
+    .then(({ App }) => App.addListener('backButton', () => listener()))
+    .catch((e: unknown) => console.warn('back key: not listened to', e));
   return () => {
-    void handle.then((h) => h.remove());
+    void handle.then((h) => h?.remove());
   };
 }

@@ -1,7 +1,6 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { argbToCss } from '../util/color_extension';
 import { palette } from '../util/palette';
+import { isNativeShell } from './native_shell';
 
 const exitListeners: Array<() => void> = [];
 
@@ -25,7 +24,8 @@ function endPage(): void {
 /** Ends the application. Browsers mostly refuse window.close(), so the page is then left blank and inert. */
 export async function exitApp(): Promise<void> {
   for (const listener of exitListeners.splice(0)) listener();
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
+    const { App } = await import('@capacitor/app');
     await App.exitApp();
     return;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createRouteMap, mapSdk } from './map_sdk';
+import { createRouteMap } from './map_sdk';
+import { mapSdk } from './map_settings';
 
 const options = (onReady = vi.fn()) => ({ center: { lat: 31, lng: 118 }, zoom: 4, onReady });
 

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
+import { isNativeShell } from './native_shell';
 
 /** A protected store for secrets: the keychain/keystore natively, AES-GCM in IndexedDB on the web. */
 export interface SecureStore {
@@ -8,18 +7,22 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
-// The plugin rejects get/remove of a missing key, so ask for the keys first.
+// The plugin (and Capacitor with it) is loaded in the native shell only. It rejects get/remove of a
+// missing key, so ask for the keys first.
+const plugin = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 const nativeStore: SecureStore = {
   async get(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    return keys.includes(key) ? (await SecureStoragePlugin.get({ key })).value : undefined;
+    const store = await plugin();
+    const { value: keys } = await store.keys();
+    return keys.includes(key) ? (await store.get({ key })).value : undefined;
   },
   async set(key, value) {
-    await SecureStoragePlugin.set({ key, value });
+    await (await plugin()).set({ key, value });
   },
   async remove(key) {
-    const { value: keys } = await SecureStoragePlugin.keys();
-    if (keys.includes(key)) await SecureStoragePlugin.remove({ key });
+    const store = await plugin();
+    const { value: keys } = await store.keys();
+    if (keys.includes(key)) await store.remove({ key });
   },
 };
 
@@ -99,4 +102,4 @@ const webStore: SecureStore = {
   },
 };
 
-export const secureStore: SecureStore = Capacitor.isNativePlatform() ? nativeStore : webStore;
+export const secureStore: SecureStore = isNativeShell() ? nativeStore : webStore;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const pwa = vi.hoisted(() => ({ registerSW: vi.fn() }));
 const native = vi.hoisted(() => ({ value: false }));
 vi.mock('virtual:pwa-register', () => pwa);
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+vi.mock('./native_shell', () => ({ isNativeShell: () => native.value }));
 
 /** A worker whose state the test moves on. */
 class FakeWorker extends EventTarget {

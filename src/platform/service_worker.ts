@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 
 let registration: ServiceWorkerRegistration | undefined;
 let registering = false;
@@ -10,7 +10,7 @@ let registering = false;
  * package and registers nothing. Called once the first screen has settled, signed in or not.
  */
 export function registerServiceWorker(): void {
-  if (Capacitor.isNativePlatform() || registering) return;
+  if (isNativeShell() || registering) return;
   registering = true;
   import('virtual:pwa-register')
     .then(({ registerSW }) =>
@@ -27,7 +27,7 @@ export function registerServiceWorker(): void {
 
 // a worker kept from an earlier run already controls the page before this run registers it
 async function currentRegistration(): Promise<ServiceWorkerRegistration | undefined> {
-  if (registration || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) return registration;
+  if (registration || isNativeShell() || !('serviceWorker' in navigator)) return registration;
   return navigator.serviceWorker.getRegistration().catch(() => undefined);
 }
 

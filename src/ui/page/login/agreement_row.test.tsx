@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appUrls } from '../../../config/app_urls';
 import { navigator } from '../../../nav/navigator';
-import { agreedAfterTap, AgreementRow } from './agreement_row';
+import { agreedAfterTap } from './agreement_consent';
+import { AgreementRow } from './agreement_row';
 import { blurOnBlankTap } from '../../helper/blur_on_blank_tap';
 
 afterEach(() => {

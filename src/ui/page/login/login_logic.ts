@@ -1,10 +1,7 @@
 import type { LoginEntity } from '../../../entity/login_entity';
 import { navigator } from '../../../nav/navigator';
-import { Repository } from '../../../service/repository';
 import type { LoginRequest } from '../../../service/requests';
 import { empty, FormHelper, notPhone } from '../../helper/form_helper';
-import { loadDocumentUrls } from '../common/document_urls';
-import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
 
 export class LoginLogic extends SignInFormLogic<LoginRequest> {
@@ -26,13 +23,15 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
   /** Fetches the agreement addresses; on failure the previous ones stay. */
   async protocol(): Promise<void> {
     try {
-      await loadDocumentUrls();
+      // the operations come with the HTTP client, after the form: they are no part of drawing it
+      await (await import('../common/document_urls')).loadDocumentUrls();
     } catch (e) {
       console.debug('login: agreement addresses not loaded', e);
     }
   }
 
-  override onLoadData(request: LoginRequest): Promise<LoginEntity> {
+  override async onLoadData(request: LoginRequest): Promise<LoginEntity> {
+    const { Repository } = await import('../../../service/repository');
     return Repository.login(request);
   }
 
@@ -40,6 +39,7 @@ export class LoginLogic extends SignInFormLogic<LoginRequest> {
   async login(): Promise<void> {
     const result = await this.form.submit(this, ({ mobileNo, password }) => ({ mobileNo, password }));
     if (!result) return;
+    const { keepSignIn } = await import('./sign_in');
     await keepSignIn(result);
     navigator.toNamed('/main');
   }

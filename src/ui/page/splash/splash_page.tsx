@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { DioManager } from '../../../config/dio_manager';
 import { navigator } from '../../../nav/navigator';
-import { mapSdk } from '../../../platform/map_sdk';
+import { mapSdk } from '../../../platform/map_settings';
 import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
 import { preloadPictures } from '../../widget/picture_preload';

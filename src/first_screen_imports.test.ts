@@ -1,0 +1,48 @@
+// @vitest-environment node
+// What the first screen loads before it is drawn: the start-up's modules and what they import statically.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+
+const src = fileURLToPath(new URL('.', import.meta.url));
+// static imports and re-exports that bring code along (an `import type` brings none)
+const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\b)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+
+function resolveModule(from: string, spec: string): string | undefined {
+  const base = resolve(dirname(from), spec);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) => existsSync(f) && /\.tsx?$/.test(f));
+}
+
+/** The packages the modules reachable from `entry` import statically. */
+function staticPackages(entry: string): Set<string> {
+  const packages = new Set<string>();
+  const seen = new Set<string>();
+  const next = [entry];
+  for (let file = next.pop(); file !== undefined; file = next.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      if (!spec.startsWith('.')) packages.add(spec);
+      else {
+        const target = resolveModule(file, spec);
+        if (target) next.push(target);
+      }
+    }
+  }
+  return packages;
+}
+
+describe('the first screen on the web', () => {
+  it('loads React but no Capacitor code: the plugins are imported in the native shell only', () => {
+    const packages = [...staticPackages(join(src, 'main.tsx'))];
+    expect(packages).toContain('react-dom/client');
+    expect(packages.filter((p) => p.startsWith('@capacitor') || p.startsWith('capacitor-'))).toEqual([]);
+  });
+
+  it('loads neither the HTTP library nor the toolkit before the splash shows', () => {
+    const packages = [...staticPackages(join(src, 'main.tsx'))];
+    expect(packages).not.toContain('ky');
+    expect(packages.filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
+  });
+});
