@@ -21,8 +21,6 @@ export interface CatalogueOperation {
   /** The keys every body of the operation carries. */
   readonly required: readonly string[];
   readonly result: ResultKind;
-  /** Where the keys are stated. */
-  readonly part: string;
 }
 
 export type RecordName =
@@ -53,7 +51,6 @@ const own = (operation: string, path: string, keys: Record<string, KeyType>, res
   keys,
   required: Object.keys(keys),
   result,
-  part: '2.6',
 });
 
 const bodiless = (operation: string, path: string, result: ResultKind): CatalogueOperation => ({
@@ -63,18 +60,16 @@ const bodiless = (operation: string, path: string, result: ResultKind): Catalogu
   keys: {},
   required: [],
   result,
-  part: '2.6',
 });
 
 const built = (
   operation: string,
   path: string,
-  part: string,
   keys: Record<string, KeyType>,
   required: readonly string[],
   result: ResultKind,
   body: 'map' | 'multipart' = 'map',
-): CatalogueOperation => ({ operation, path, body, keys, required, result, part });
+): CatalogueOperation => ({ operation, path, body, keys, required, result });
 
 const PAGE = { pageNumber: 'int', pageSize: 'int' } as const;
 /** The allocation's body: the share, then a fleet driver or a temporary one, a fleet vehicle or a temporary plate. */
@@ -117,11 +112,10 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
   bodiless('customerService', '/carrier-get-customer-service', record('ServiceEntity')),
   bodiless('mainList', '/carrier/get-confirming-order-list', list('HomeItemEntity')),
   // operations whose body the calling controller builds
-  built('login', '/carrier-login', '5.1', { mobileNo: 'text', password: 'text' }, ['mobileNo', 'password'], record('LoginEntity')),
+  built('login', '/carrier-login', { mobileNo: 'text', password: 'text' }, ['mobileNo', 'password'], record('LoginEntity')),
   built(
     'register',
     '/carrier-register',
-    '5.2',
     {
       companyFinType: 'text',
       companyName: 'text',
@@ -137,68 +131,61 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
     record('LoginEntity'),
     'multipart',
   ),
-  built('sendCode', '/captcha', '5.3', { mobileNo: 'text', purpose: 'text' }, ['mobileNo', 'purpose'], none),
+  built('sendCode', '/captcha', { mobileNo: 'text', purpose: 'text' }, ['mobileNo', 'purpose'], none),
   built(
     'retrieve',
     '/carrier-forgot-password',
-    '5.3',
     { mobileNo: 'text', smsCode: 'text', newPassword: 'text', newPasswordConfirmation: 'text' },
     ['mobileNo', 'smsCode', 'newPassword', 'newPasswordConfirmation'],
     none,
   ),
-  built('homeList', '/carrier/get-bidding-order-list', '6.1', PAGE, ['pageNumber', 'pageSize'], list('HomeItemEntity')),
+  built('homeList', '/carrier/get-bidding-order-list', PAGE, ['pageNumber', 'pageSize'], list('HomeItemEntity')),
   built(
     'orderBid',
     '/carrier/bid-order',
-    '6.2',
     { referenceNo: 'text', biddingPrice: 'number', transType: 'int' },
     ['referenceNo', 'biddingPrice', 'transType'],
     none,
   ),
-  built('orderList', '/carrier/get-order-list', '7.1', PAGE, ['pageNumber', 'pageSize'], list('OrderEntity')),
-  built('orderAllocate', '/carrier/create-child-order', '7.2', { ...SHARE, referenceNo: 'text' }, ['carriedLength', 'carriedWeight', 'referenceNo'], none),
+  built('orderList', '/carrier/get-order-list', PAGE, ['pageNumber', 'pageSize'], list('OrderEntity')),
+  built('orderAllocate', '/carrier/create-child-order', { ...SHARE, referenceNo: 'text' }, ['carriedLength', 'carriedWeight', 'referenceNo'], none),
   built(
     'requestApprove',
     '/carrier/approve-driver-request',
-    '7.2',
     { ...SHARE, referenceNoChild: 'text' },
     ['carriedLength', 'carriedWeight', 'referenceNoChild'],
     none,
   ),
-  built('requestReject', '/carrier/reject-driver-request', '7.3', { driverId: 'int', referenceNoChild: 'text' }, ['driverId', 'referenceNoChild'], none),
+  built('requestReject', '/carrier/reject-driver-request', { driverId: 'int', referenceNoChild: 'text' }, ['driverId', 'referenceNoChild'], none),
   built(
     'orderDeal',
     '/carrier/route-update',
-    '7.3',
     { referenceNoChild: 'text', newChildOrderStatus: 'int' },
     ['referenceNoChild', 'newChildOrderStatus'],
     none,
   ),
   // the driver list sends "keyword" always; the binding picker sends the page alone (with "keyword" once a search is typed)
-  built('driverList', '/carrier/get-driver-list', '8.1, 8.4', { ...PAGE, keyword: 'text' }, ['pageNumber', 'pageSize'], list('DriverEntity')),
+  built('driverList', '/carrier/get-driver-list', { ...PAGE, keyword: 'text' }, ['pageNumber', 'pageSize'], list('DriverEntity')),
   built(
     'driverBelong',
     '/carrier/confirm-driver-belonging',
-    '8.2',
     { driverId: 'int', carrierResponse: 'int' },
     ['driverId', 'carrierResponse'],
     none,
   ),
-  built('vehicleList', '/carrier/get-vehicle-list', '8.3', { ...PAGE, keyword: 'text' }, ['pageNumber', 'pageSize', 'keyword'], list('VehicleEntity')),
+  built('vehicleList', '/carrier/get-vehicle-list', { ...PAGE, keyword: 'text' }, ['pageNumber', 'pageSize', 'keyword'], list('VehicleEntity')),
   built(
     'vehicleAdd',
     '/carrier/add-vehicle',
-    '8.3',
     { plateNumber: 'text', vehicleModel: 'text', vehicleLength: 'text', vehiclePhoto: 'file', driverId: 'text' },
     ['plateNumber', 'vehicleModel', 'vehicleLength'],
     none,
     'multipart',
   ),
-  built('financeList', '/carrier/get-owner-financial-list', '9.1', PAGE, ['pageNumber', 'pageSize'], list('FinancialEntity')),
+  built('financeList', '/carrier/get-owner-financial-list', PAGE, ['pageNumber', 'pageSize'], list('FinancialEntity')),
   built(
     'invoiceUpload',
     '/carrier/upload-fapiao',
-    '9.1',
     { ownerId: 'text', fapiao: 'file', fapiaoAmount: 'text' },
     ['ownerId', 'fapiao', 'fapiaoAmount'],
     none,
@@ -207,7 +194,6 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
   built(
     'contactUpdate',
     '/carrier/update-contact-info',
-    '10.1',
     { contactName: 'text', contactMobileNo: 'text' },
     ['contactName', 'contactMobileNo'],
     none,
@@ -215,7 +201,6 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
   built(
     'modifyPassword',
     '/carrier/reset-password',
-    '10.2',
     { oldPassword: 'text', newPassword: 'text', newPasswordConfirmation: 'text' },
     ['oldPassword', 'newPassword', 'newPasswordConfirmation'],
     none,
@@ -223,13 +208,12 @@ export const CATALOGUE: readonly CatalogueOperation[] = [
   built(
     'modifyPhone',
     '/carrier/alter-mobile-no',
-    '10.2',
     { oldSmsCode: 'text', password: 'text', newMobileNo: 'text', newSmsCode: 'text' },
     ['oldSmsCode', 'password', 'newMobileNo', 'newSmsCode'],
     none,
   ),
-  built('logout', '/carrier/deactivate-account', '10.2', { mobileNo: 'text', smsCode: 'text' }, ['mobileNo', 'smsCode'], none),
-  built('stationLetter', '/carrier/get-mails', '10.3', PAGE, ['pageNumber', 'pageSize'], list('LetterEntity')),
+  built('logout', '/carrier/deactivate-account', { mobileNo: 'text', smsCode: 'text' }, ['mobileNo', 'smsCode'], none),
+  built('stationLetter', '/carrier/get-mails', PAGE, ['pageNumber', 'pageSize'], list('LetterEntity')),
 ];
 
 /** A documented record of each kind, every field of its table present. */
