@@ -240,20 +240,18 @@ test('a page that could not be loaded (no network) closes with a toast and opens
 test('with the network gone, the error view of a list still shows its picture', async ({ page, context, request }) => {
   await clearOffers(request);
   await loginThroughUi(page);
-  // nothing kept to show instead
-  await page.evaluate(() => new Promise((done) => (indexedDB.deleteDatabase('last-seen').onsuccess = done)));
+  // the app is kept for a start without network
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
   await context.setOffline(true);
-  // pull the tender list down to reload it
-  const cdp = await context.newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] });
-  await touch('touchStart', 150);
-  for (let y = 170; y <= 450; y += 20) {
-    await touch('touchMove', y);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
+  // nothing kept and nothing on screen to show instead: a list that loads without network shows its error view
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const deletion = indexedDB.deleteDatabase('last-seen');
+        deletion.onsuccess = deletion.onerror = deletion.onblocked = done;
+      }),
+  );
+  await page.reload();
   // each tab's list shows its error view; the one on screen is the first tab's
   const picture = page.locator('img[src$="page_error.png"]').filter({ visible: true });
   await expect(picture).toBeVisible();
