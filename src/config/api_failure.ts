@@ -37,6 +37,14 @@ export class TransportFailure extends Error {
   }
 }
 
+/** The transport failures both ways of sending (fetch for JSON, XHR for forms) report, with their texts. */
+export const transportFailures = {
+  connectTimeout: (ms: number) => new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${ms}ms]`)),
+  receiveTimeout: (ms: number) => new TransportFailure('receiveTimeout', new TransportError(`Receiving data timeout[${ms}ms]`)),
+  badStatus: (status: number) => new TransportFailure('badStatus', new TransportError(`Http status error [${status}]`)),
+  noNetwork: () => new TransportFailure('noNetwork', new TransportError(NO_NETWORK_TEXT)),
+};
+
 /** The caller stopped the request itself: nothing went wrong that the user has to be told of. */
 export function isCancelled(e: unknown): boolean {
   return e instanceof TransportFailure && e.kind === 'cancelled';

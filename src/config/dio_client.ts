@@ -1,5 +1,5 @@
 import { networkStatus } from '../platform/network_status';
-import { NO_NETWORK_TEXT, TransportError, TransportFailure } from './api_failure';
+import { TransportError, TransportFailure, transportFailures } from './api_failure';
 import { ApiInterceptor } from './api_interceptor';
 import { postForm } from './form_post';
 import { HTTPError, ky, TimeoutError } from './http_library';
@@ -24,7 +24,7 @@ export interface HttpClientOptions {
   timeoutMs?: number;
 }
 
-const noNetwork = () => new TransportFailure('noNetwork', new TransportError(NO_NETWORK_TEXT));
+const { connectTimeout, receiveTimeout, badStatus, noNetwork } = transportFailures;
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
 
 // The web view rejects a request it could not send or finish with a text of its own ("Failed to fetch",
@@ -37,11 +37,10 @@ function networkFailure(error: unknown): unknown {
 
 const sendOverNetwork = (input: RequestInfo, init?: RequestInit): Promise<Response> =>
   fetch(input, init).catch((e: unknown) => Promise.reject(networkFailure(e)));
-const badStatus = (status: number) => new TransportFailure('badStatus', new TransportError(`Http status error [${status}]`));
 
 function failureOf(error: unknown, timeoutMs: number): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (error instanceof TimeoutError) return new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${timeoutMs}ms]`));
+  if (error instanceof TimeoutError) return connectTimeout(timeoutMs);
   if (error instanceof HTTPError) return badStatus(error.response.status);
   if (isAbort(error)) return new TransportFailure('cancelled', error);
   return new TransportFailure('other', new TransportError(error instanceof Error ? error.message : String(error)));
@@ -52,7 +51,7 @@ function receive(response: Response, timeoutMs: number, stop: () => void): Promi
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       stop();
-      reject(new TransportFailure('receiveTimeout', new TransportError(`Receiving data timeout[${timeoutMs}ms]`)));
+      reject(receiveTimeout(timeoutMs));
     }, timeoutMs);
     response
       .text()

@@ -1,4 +1,4 @@
-import { NO_NETWORK_TEXT, TransportError, TransportFailure } from './api_failure';
+import { TransportError, TransportFailure, transportFailures } from './api_failure';
 import type { UploadWatch } from './upload_watch';
 
 // fetch cannot tell how much of a body has left: multipart forms go by XMLHttpRequest, which can
@@ -9,8 +9,7 @@ export interface FormAnswer {
   text: string;
 }
 
-const connectTimeout = (ms: number) => new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${ms}ms]`));
-const receiveTimeout = (ms: number) => new TransportFailure('receiveTimeout', new TransportError(`Receiving data timeout[${ms}ms]`));
+const { connectTimeout, receiveTimeout, noNetwork } = transportFailures;
 
 /**
  * POSTs a multipart form with the given headers. The connection has `timeoutMs` to take the first bytes
@@ -68,7 +67,7 @@ export function postForm(url: string, form: FormData, headers: Headers, timeoutM
       resolve({ status: xhr.status, text: xhr.responseText });
     };
     // a request the web view could not send or finish: as for a JSON request, the user reads the client's text
-    xhr.onerror = () => fail(new TransportFailure('noNetwork', new TransportError(NO_NETWORK_TEXT)));
+    xhr.onerror = () => fail(noNetwork());
     xhr.onabort = () => fail(new TransportFailure('cancelled', new TransportError('cancelled')));
     signal?.addEventListener('abort', cancel, { once: true });
     arm(connectTimeout(timeoutMs));
