@@ -1,5 +1,6 @@
 import { subscribeEntries, getEntries } from '../nav/page_stack';
-import { onForeground, onOnline } from '../platform/app_state';
+import { onForeground } from '../platform/app_state';
+import { networkStatus } from '../platform/network_status';
 import { onWrite } from '../service/writes';
 import type { Concern, News, NewsKind } from './live_news';
 
@@ -101,7 +102,7 @@ function startTriggers(): void {
   if (triggersOn) return;
   triggersOn = true;
   onForeground(refreshEveryScreen);
-  onOnline(refreshEveryScreen);
+  networkStatus.onOnline(refreshEveryScreen);
   let changed = false;
   let depth = getEntries().length;
   onWrite(() => (changed = true));

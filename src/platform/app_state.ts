@@ -20,9 +20,3 @@ export function onForeground(listener: () => void): () => void {
   document.addEventListener('visibilitychange', visible);
   return () => document.removeEventListener('visibilitychange', visible);
 }
-
-/** Calls `listener` each time the network comes back. */
-export function onOnline(listener: () => void): () => void {
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-}
