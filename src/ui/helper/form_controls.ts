@@ -1,5 +1,6 @@
 import { Observable } from '../../fun/observable';
-import { KeyboardController } from '../widget/plate/keyboard_controller';
+import { KeyboardController, PLATE_LENGTH } from '../widget/plate/keyboard_controller';
+import { empty, type FormCheck } from './form_helper';
 import { filePath } from './other_util';
 import { pickPicture, type ThumbnailSize } from './picture_picker';
 
@@ -78,3 +79,9 @@ export class PlateField implements FormControl<string> {
     this.timer = undefined;
   }
 }
+
+/** The two checks of a plate: none typed, then one short of its seven characters. */
+export const plateChecks = <K extends string>(key: K): FormCheck<K>[] => [
+  [empty(key), '请输入车牌号'],
+  [(values) => Array.from(values[key]).length < PLATE_LENGTH, '请输入正确的车牌号'],
+];

@@ -3,8 +3,8 @@ import { TransportError, TransportFailure } from '../../config/api_failure';
 import type { UploadWatch } from '../../config/upload_watch';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { showToast } from '../../util/toast_util';
-import { ChoiceField, PictureField, PlateField } from './form_controls';
-import { empty, FormHelper, missing, notPhone, plateChecks } from './form_helper';
+import { ChoiceField, PictureField, plateChecks, PlateField } from './form_controls';
+import { empty, FormHelper, missing, notPhone } from './form_helper';
 
 vi.mock('../../util/toast_util', () => ({ showToast: vi.fn() }));
 

@@ -1,7 +1,6 @@
 import type { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { isPhone } from '../../util/reg_exp_util';
 import { showToast } from '../../util/toast_util';
-import { PLATE_LENGTH } from '../widget/plate/keyboard_controller';
 import { TextEditingController } from '../widget/text_editing_controller';
 import type { FormControl } from './form_controls';
 import { UploadProgress } from './upload_progress';
@@ -43,12 +42,6 @@ export const missing =
   <K extends string>(key: K) =>
   (values: Readonly<Record<K, unknown>>): boolean =>
     values[key] === undefined;
-
-/** The two checks of a plate: none typed, then one short of its seven characters. */
-export const plateChecks = <K extends string>(key: K): FormCheck<K>[] => [
-  [empty(key), '请输入车牌号'],
-  [(values) => Array.from(values[key]).length < PLATE_LENGTH, '请输入正确的车牌号'],
-];
 
 function byKey<K extends string, V>(keys: readonly K[], value: (key: K) => V): Record<K, V> {
   const record = {} as Record<K, V>;

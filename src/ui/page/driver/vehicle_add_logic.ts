@@ -6,8 +6,8 @@ import { Repository } from '../../../service/repository';
 import type { VehicleAddRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
 import { showSuccess } from '../../../util/toast_util';
-import { ChoiceField, PictureField, PlateField } from '../../helper/form_controls';
-import { empty, FormHelper, plateChecks, type FormValues } from '../../helper/form_helper';
+import { ChoiceField, PictureField, plateChecks, PlateField } from '../../helper/form_controls';
+import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
 import { BindDriverPage } from './driver_pages';
 
 /** Vehicle photo thumbnail in pixels. */
