@@ -3,6 +3,7 @@ import { NotSuccessException, TransportError, TransportFailure } from '../config
 import { StorageKeys, StorageManager } from '../config/storage_manager';
 import { eventBus, OffAllEvent, OfflineEvent } from '../eventbus/event_bus';
 import { MemoryLastSeenStore } from '../platform/last_seen_store';
+import { KeptAnswers } from './kept_answers';
 import { LastSeen } from './last_seen';
 
 const noNetwork = () => new TransportFailure('other', new TransportError('Failed to fetch'));
@@ -18,7 +19,7 @@ describe('LastSeen', () => {
   beforeEach(() => {
     signedIn('13800138000');
     store = new MemoryLastSeenStore();
-    seen = new LastSeen(store);
+    seen = new LastSeen(async () => new KeptAnswers(store));
   });
 
   async function keep(key: string, value: unknown) {
@@ -67,6 +68,18 @@ describe('LastSeen', () => {
     await settle();
     expect((await recall('financeList:0x20')).failure).toBeInstanceOf(TransportFailure);
     expect(await store.get('financeList:0x20')).toBeUndefined();
+  });
+
+  it.each([
+    { how: 'sign-out and deactivation', leave: () => eventBus.fire(new OffAllEvent()) },
+    { how: 'an ended sign-in (code 3)', leave: () => eventBus.fire(new OfflineEvent()) },
+  ])('forgets what an earlier run kept at $how, though this run has kept and read nothing', async ({ leave }) => {
+    const earlier = new MemoryLastSeenStore();
+    await earlier.put('orderList:0x20', { account: '13800138000', time: 1, value: [{ referenceNo: 'O1' }] });
+    new LastSeen(async () => new KeptAnswers(earlier));
+    leave();
+    await settle();
+    expect(await earlier.get('orderList:0x20')).toBeUndefined();
   });
 
   it('keeps nothing of a read that was under way when the account was left', async () => {
