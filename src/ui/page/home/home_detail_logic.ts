@@ -4,7 +4,7 @@ import { FunStateActionController } from '../../../fun/fun_state_action_controll
 import { recordOf } from '../../../fun/live_news';
 import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
-import { formatSecond } from '../../../util/time_util';
+import { formatSecond } from '../../../util/duration_util';
 import { TAG_TO_SIGN } from './order_tag';
 
 const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
