@@ -14,14 +14,14 @@ function resolveModule(from: string, spec: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) => existsSync(f) && /\.tsx?$/.test(f));
 }
 
-/** The packages the modules reachable from `entry` import statically. */
-function staticPackages(entry: string): Set<string> {
+/** The modules reachable from `entry` by static imports, and the packages they import. */
+function staticClosure(entry: string): { files: Set<string>; packages: Set<string> } {
   const packages = new Set<string>();
-  const seen = new Set<string>();
+  const files = new Set<string>();
   const next = [entry];
   for (let file = next.pop(); file !== undefined; file = next.pop()) {
-    if (seen.has(file)) continue;
-    seen.add(file);
+    if (files.has(file)) continue;
+    files.add(file);
     for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
       if (!spec.startsWith('.')) packages.add(spec);
       else {
@@ -30,8 +30,11 @@ function staticPackages(entry: string): Set<string> {
       }
     }
   }
-  return packages;
+  return { files, packages };
 }
+
+/** The packages the modules reachable from `entry` import statically. */
+const staticPackages = (entry: string): Set<string> => staticClosure(entry).packages;
 
 describe('the first screen on the web', () => {
   it('loads React but no Capacitor code: the plugins are imported in the native shell only', () => {
@@ -44,5 +47,14 @@ describe('the first screen on the web', () => {
     const packages = [...staticPackages(join(src, 'main.tsx'))];
     expect(packages).not.toContain('ky');
     expect(packages.filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
+  });
+});
+
+describe('the login screen', () => {
+  it('loads neither the plate keyboard nor the store of the screens\' last answers before it is drawn', () => {
+    const files = [...staticClosure(join(src, 'ui/page/login/login_page.tsx')).files].map((f) => f.slice(src.length).replace(/\\/g, '/'));
+    expect(files).toContain('fun/last_seen.ts');
+    expect(files.filter((f) => f.startsWith('ui/widget/plate/') || f === 'ui/helper/overlay_root.ts')).toEqual([]);
+    expect(files.filter((f) => f === 'fun/kept_answers.ts' || f === 'platform/last_seen_store.ts')).toEqual([]);
   });
 });
