@@ -3,8 +3,9 @@ import { TransportError, TransportFailure } from '../../config/api_failure';
 import type { UploadWatch } from '../../config/upload_watch';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { showToast } from '../../util/toast_util';
-import { ChoiceField, PictureField, plateChecks, PlateField } from './form_controls';
+import { ChoiceField, PictureField } from './form_controls';
 import { empty, FormHelper, missing, notPhone } from './form_helper';
+import { plateChecks, PlateField } from './plate_field';
 
 vi.mock('../../util/toast_util', () => ({ showToast: vi.fn() }));
 

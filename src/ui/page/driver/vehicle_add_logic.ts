@@ -6,8 +6,9 @@ import { Repository } from '../../../service/repository';
 import type { VehicleAddRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
 import { showSuccess } from '../../../util/toast_util';
-import { ChoiceField, PictureField, plateChecks, PlateField } from '../../helper/form_controls';
+import { ChoiceField, PictureField } from '../../helper/form_controls';
 import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
+import { plateChecks, PlateField } from '../../helper/plate_field';
 import { BindDriverPage } from './driver_pages';
 
 /** Vehicle photo thumbnail in pixels. */

@@ -1,7 +1,7 @@
 import { FunStateMixinController } from '../../../fun/fun_state_mixin_controller';
 import { navigator } from '../../../nav/navigator';
-import { plateChecks, PlateField } from '../../helper/form_controls';
 import { FormHelper } from '../../helper/form_helper';
+import { plateChecks, PlateField } from '../../helper/plate_field';
 
 /** A temporary vehicle's plate, typed on the plate keyboard. */
 export class AddTempVehicleLogic extends FunStateMixinController {
