@@ -53,8 +53,8 @@ describe('the first screen on the web', () => {
 describe('the login screen', () => {
   it('loads neither the plate keyboard nor the store of the screens\' last answers before it is drawn', () => {
     const files = [...staticClosure(join(src, 'ui/page/login/login_page.tsx')).files].map((f) => f.slice(src.length).replace(/\\/g, '/'));
-    expect(files).toContain('fun/last_seen.ts');
+    expect(files).toContain('fun/fun_state_mixin_controller.ts');
     expect(files.filter((f) => f.startsWith('ui/widget/plate/') || f === 'ui/helper/overlay_root.ts')).toEqual([]);
-    expect(files.filter((f) => f === 'fun/kept_answers.ts' || f === 'platform/last_seen_store.ts')).toEqual([]);
+    expect(files.filter((f) => f === 'fun/last_seen.ts' || f === 'platform/last_seen_store.ts')).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { isClosed } from '../nav/registry';
 import { isNetworkFailure } from '../config/network_failure';
 import { FunStateError, FunStateStatus } from './fun_state_status';
-import { lastSeen } from './last_seen';
 import { Observable } from './observable';
 
 /** Base of every screen controller: the page status and redraw on demand. */
@@ -61,8 +60,10 @@ export abstract class FunStateMixinController extends Observable {
    * `read`'s answer, kept for the account under `key`; for want of network the kept answer instead,
    * shown with its time.
    */
-  protected keptRead<V>(key: string, read: () => Promise<V>): Promise<V> {
+  protected async keptRead<V>(key: string, read: () => Promise<V>): Promise<V> {
     this.recalled = false;
+    // loaded with the tab host, which forgets the answers when the sign-in ends: the login screen keeps none
+    const { lastSeen } = await import('./last_seen');
     return lastSeen.read(key, read, (at) => {
       this.recalled = true;
       this.offlineDataAt = at;

@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotSuccessException, TransportError, TransportFailure } from '../config/api_failure';
 import { StorageKeys, StorageManager } from '../config/storage_manager';
-import { eventBus, OffAllEvent, OfflineEvent } from '../eventbus/event_bus';
 import { MemoryLastSeenStore } from '../platform/last_seen_store';
-import { KeptAnswers } from './kept_answers';
 import { LastSeen } from './last_seen';
 
 const noNetwork = () => new TransportFailure('other', new TransportError('Failed to fetch'));
@@ -19,7 +17,7 @@ describe('LastSeen', () => {
   beforeEach(() => {
     signedIn('13800138000');
     store = new MemoryLastSeenStore();
-    seen = new LastSeen(async () => new KeptAnswers(store));
+    seen = new LastSeen(store);
   });
 
   async function keep(key: string, value: unknown) {
@@ -59,8 +57,7 @@ describe('LastSeen', () => {
   });
 
   it.each([
-    { how: 'sign-out and deactivation', leave: () => eventBus.fire(new OffAllEvent()) },
-    { how: 'an ended sign-in (code 3)', leave: () => eventBus.fire(new OfflineEvent()) },
+    { how: 'the end of its sign-in', leave: () => void seen.forget() },
     { how: 'another account signing in', leave: () => signedIn('13900139000') },
   ])('forgets the account at $how', async ({ leave }) => {
     await keep('financeList:0x20', [{ ownerName: '中建八局' }]);
@@ -70,22 +67,10 @@ describe('LastSeen', () => {
     expect(await store.get('financeList:0x20')).toBeUndefined();
   });
 
-  it.each([
-    { how: 'sign-out and deactivation', leave: () => eventBus.fire(new OffAllEvent()) },
-    { how: 'an ended sign-in (code 3)', leave: () => eventBus.fire(new OfflineEvent()) },
-  ])('forgets what an earlier run kept at $how, though this run has kept and read nothing', async ({ leave }) => {
-    const earlier = new MemoryLastSeenStore();
-    await earlier.put('orderList:0x20', { account: '13800138000', time: 1, value: [{ referenceNo: 'O1' }] });
-    new LastSeen(async () => new KeptAnswers(earlier));
-    leave();
-    await settle();
-    expect(await earlier.get('orderList:0x20')).toBeUndefined();
-  });
-
   it('keeps nothing of a read that was under way when the account was left', async () => {
     let answer!: (v: unknown) => void;
     const reading = seen.read('homeList:0x20', () => new Promise((r) => (answer = r)), () => undefined);
-    eventBus.fire(new OffAllEvent());
+    void seen.forget();
     await settle();
     answer([{ referenceNo: 'T1' }]);
     await reading;

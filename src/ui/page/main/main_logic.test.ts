@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, OffAllEvent, OfflineEvent } from '../../../eventbus/event_bus';
+import { lastSeen } from '../../../fun/last_seen';
 import { unreadCounters } from '../../../fun/unread_counters';
 import { navigator } from '../../../nav/navigator';
 import { getEntries } from '../../../nav/page_stack';
@@ -116,8 +117,9 @@ describe('MainLogic ended sign-in', () => {
   it.each([
     ['the server ended the sign-in', () => new OfflineEvent()],
     ['the user left the account', () => new OffAllEvent()],
-  ])('keeps none of the account’s pictures once %s', async (_name, event) => {
+  ])('keeps none of the account’s pictures and last answers once %s', async (_name, event) => {
     vi.spyOn(navigator, 'offAll').mockImplementation(() => {});
+    const forgetAnswers = vi.spyOn(lastSeen, 'forget');
     const pictures = new FakePictureCache();
     setPictureCache(pictures);
     const logic = new MainLogic();
@@ -127,6 +129,7 @@ describe('MainLogic ended sign-in', () => {
     eventBus.fire(event());
     await Promise.resolve();
     expect(await pictures.size()).toBe(0);
+    expect(forgetAnswers).toHaveBeenCalledTimes(1);
     logic.onClose();
   });
 

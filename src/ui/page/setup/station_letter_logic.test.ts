@@ -65,8 +65,7 @@ describe('StationLetterLogic.tap', () => {
     expect(steps).toEqual(['open DriverBelongPage 8']);
     closePage();
     await tapped;
-    await flush();
-    expect(steps).toEqual(['open DriverBelongPage 8', 'read 5', 'reload']);
+    await vi.waitFor(() => expect(steps).toEqual(['open DriverBelongPage 8', 'read 5', 'reload']));
   });
 
   it.each([
