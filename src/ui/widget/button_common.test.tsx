@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../config/api_interceptor';
 import { FunStateActionController } from '../../fun/fun_state_action_controller';
 import { ButtonCommon } from './button_common';
-import { themeColors } from './theme';
+import { cssColor } from './theme';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('../../util/toast_util', () => ({ showToast: (t: string) => toasts.push(t), showSuccess: () => {} }));
@@ -32,10 +32,10 @@ afterEach(() => {
 
 describe('ButtonCommon look', () => {
   it.each([
-    { enabled: true, filled: true, background: themeColors.primary, label: themeColors.white },
-    { enabled: true, filled: false, background: themeColors.white, label: themeColors.primary },
-    { enabled: false, filled: true, background: themeColors.light, label: themeColors.white },
-    { enabled: false, filled: false, background: themeColors.light, label: themeColors.primary },
+    { enabled: true, filled: true, background: cssColor('primary'), label: cssColor('white') },
+    { enabled: true, filled: false, background: cssColor('white'), label: cssColor('primary') },
+    { enabled: false, filled: true, background: cssColor('light'), label: cssColor('white') },
+    { enabled: false, filled: false, background: cssColor('light'), label: cssColor('primary') },
   ])('enabled $enabled, filled $filled', ({ enabled, filled, background, label }) => {
     const onTap = vi.fn();
     render(<ButtonCommon enabled={enabled} filled={filled} title="提交" onTap={onTap} />);
@@ -55,7 +55,7 @@ describe('ButtonCommon with a controller', () => {
     render(<ButtonCommon controller={c} enabled filled={false} title="登录" onTap={() => void c.loadData()} />);
     fireEvent.click(screen.getByRole('button'));
     const spinner = screen.getByRole('progressbar');
-    expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe(themeColors.primary);
+    expect(spinner.querySelector('circle')?.getAttribute('stroke')).toBe(cssColor('primary'));
     expect(screen.queryByText('登录')).toBeNull();
     fireEvent.click(screen.getByRole('button'));
     await act(async () => run.resolve('ok'));

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dp } from './design_size';
 import { InfoRowCommon, type InfoRowCommonProps } from './info_row_common';
-import { themeColors } from './theme';
+import { cssColor } from './theme';
 
 afterEach(cleanup);
 
@@ -21,12 +21,12 @@ describe('InfoRowCommon', () => {
     expect(r.style.alignItems).toBe(align);
     expect((label(r).firstElementChild as HTMLElement).style.textAlign).toBe(textAlign);
     expect(label(r)).toHaveTextContent(props.label);
-    expect(label(r).firstElementChild).toHaveStyle({ color: themeColors.textHint });
+    expect(label(r).firstElementChild).toHaveStyle({ color: cssColor('textHint') });
   });
 
   it.each<[string, InfoRowCommonProps, string, number]>([
-    ['in the text colour, medium', { label: '货物型号', value: '螺纹钢' }, themeColors.text, 500],
-    ['in the colour and weight given', { label: '手机号', value: '13800138000', valueColor: 'primary', valueWeight: 400 }, themeColors.primary, 400],
+    ['in the text colour, medium', { label: '货物型号', value: '螺纹钢' }, cssColor('text'), 500],
+    ['in the colour and weight given', { label: '手机号', value: '13800138000', valueColor: 'primary', valueWeight: 400 }, cssColor('primary'), 400],
   ])('the value %s', (_case, props, color, weight) => {
     const value = label(row(props)).nextElementSibling as HTMLElement;
     expect(value).toHaveTextContent(props.value!);

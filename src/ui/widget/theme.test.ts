@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { palette } from '../../util/palette';
-import { cssColor, cssFontSize, themeColors, typeScale, type ThemeColor } from './theme';
+import { cssColor, cssFontSize, typeScale, type ThemeColor } from './theme';
 
 const sheet = readFileSync(resolve(__dirname, '../../index.css'), 'utf8');
 const declared = (name: string) => new RegExp(`${name}:\\s*([^;]+);`).exec(sheet)?.[1];
@@ -23,11 +23,11 @@ describe('the theme in the global style sheet', () => {
     ['textHint', '#999999'],
     ['formBackground', '#eeeeee'],
   ] as const)('%s is %s', (name, value) => {
-    expect(declared(property(themeColors[name]))).toBe(value);
+    expect(declared(property(cssColor(name)))).toBe(value);
   });
 
   it.each(Object.entries(palette))('declares the palette colour %s with its value', (name, argb) => {
-    expect(declared(property(themeColors[name as ThemeColor]))).toBe(hex(argb));
+    expect(declared(property(cssColor(name as ThemeColor)))).toBe(hex(argb));
   });
 
   it('declares every step of the type scale, in design points', () => {

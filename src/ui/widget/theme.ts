@@ -1,21 +1,16 @@
 import { argbToCss } from '../../util/color_extension';
-import { palette } from '../../util/palette';
+import type { palette } from '../../util/palette';
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
 export type ThemeColor = keyof typeof palette;
 
-/** The palette: the custom properties of the global style sheet (index.css), by name. */
-export const themeColors: Readonly<Record<ThemeColor, string>> = (Object.keys(palette) as ThemeColor[]).reduce(
-  (names, name) => ({ ...names, [name]: `var(--color-${kebab(name)})` }),
-  {} as Record<ThemeColor, string>,
-);
-
 /** A control's colour: a palette name, or an ARGB number where a screen passes a colour as a value. */
 export type ColorValue = ThemeColor | number;
 
+// a palette name is its custom property of the global style sheet (index.css): no colour value is needed to draw it
 export function cssColor(color: ColorValue): string {
-  return typeof color === 'number' ? argbToCss(color) : themeColors[color];
+  return typeof color === 'number' ? argbToCss(color) : `var(--color-${kebab(color)})`;
 }
 
 /** The type scale in design points; in style sheets `var(--font-size-<name>)`. */
