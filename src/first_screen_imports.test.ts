@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What the first screen loads before it is drawn: the start-up's modules and what they import statically.
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
@@ -14,8 +14,8 @@ function resolveModule(from: string, spec: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((f) => existsSync(f) && /\.tsx?$/.test(f));
 }
 
-/** The packages the modules reachable from `entry` import statically. */
-function staticPackages(entry: string): Set<string> {
+/** The modules reachable from `entry` (paths under src/) and the packages they import statically. */
+function staticClosure(entry: string): { modules: Set<string>; packages: Set<string> } {
   const packages = new Set<string>();
   const seen = new Set<string>();
   const next = [entry];
@@ -30,8 +30,10 @@ function staticPackages(entry: string): Set<string> {
       }
     }
   }
-  return packages;
+  return { modules: new Set([...seen].map((f) => relative(src, f))), packages };
 }
+
+const staticPackages = (entry: string) => staticClosure(entry).packages;
 
 describe('the first screen on the web', () => {
   it('loads React but no Capacitor code: the plugins are imported in the native shell only', () => {
@@ -44,5 +46,12 @@ describe('the first screen on the web', () => {
     const packages = [...staticPackages(join(src, 'main.tsx'))];
     expect(packages).not.toContain('ky');
     expect(packages.filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
+  });
+
+  it("runs none of the native shell's start-up: its steps, the back key, the exit and the status bar's plugin side come in chunks of their own", () => {
+    const { modules } = staticClosure(join(src, 'main.tsx'));
+    const nativeOnly = ['platform/native_start.ts', 'platform/orientation.ts', 'platform/status_bar_native.ts', 'platform/back_button.ts', 'platform/exit.ts'];
+    for (const module of nativeOnly) expect(existsSync(join(src, module)), module).toBe(true);
+    expect(nativeOnly.filter((m) => modules.has(m))).toEqual([]);
   });
 });

@@ -6,28 +6,23 @@ import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
-import { mapSdk } from './platform/map_settings';
-import { shellPlatform } from './platform/native_shell';
-import { lockPortrait } from './platform/orientation';
-import { setStatusBarLook } from './platform/status_bar';
+import { isNativeShell } from './platform/native_shell';
 import { whenSettled } from './util/after_paint';
 import './index.css';
 
 const SETTLED_MS = 2500;
 
-function configureMapSdk(): void {
-  const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
-  if (shellPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
-  mapSdk.setCoordType(2).catch(logged('coordinate type'));
-  void setStatusBarLook('dark', true);
-}
-
 async function main(): Promise<void> {
   retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
   await StorageManager.init();
-  lockPortrait();
-  configureMapSdk();
+  // the shell's orientation, native map SDK and status bar: on the web none of it is fetched
+  if (isNativeShell()) {
+    await import('./platform/native_start').then(
+      (m) => m.startNativeShell(),
+      (e: unknown) => console.warn('native start-up not run', e),
+    );
+  }
   jpush.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
   const root = document.getElementById('root');
