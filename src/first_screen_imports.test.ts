@@ -54,4 +54,10 @@ describe('the first screen on the web', () => {
     for (const module of nativeOnly) expect(existsSync(join(src, module)), module).toBe(true);
     expect(nativeOnly.filter((m) => modules.has(m))).toEqual([]);
   });
+
+  it('draws no toast before one is asked for: the layer and its stylesheet come in a chunk of their own', () => {
+    const { modules } = staticClosure(join(src, 'main.tsx'));
+    expect(modules).toContain('util/toast_util.ts');
+    expect([...modules].filter((m) => m.startsWith('util/toast_layer'))).toEqual([]);
+  });
 });

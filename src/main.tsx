@@ -8,6 +8,7 @@ import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { isNativeShell } from './platform/native_shell';
 import { whenSettled } from './util/after_paint';
+import { preloadToasts } from './util/toast_util';
 import './index.css';
 
 const SETTLED_MS = 2500;
@@ -33,8 +34,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // kept for an offline start once the first screen, whichever it is, has stood usable a while; the
-  // worker's registration is fetched only then, not with the first screen
+  // worker's registration is fetched only then, not with the first screen, and so is the toasts' layer,
+  // unless a toast came first: a failure's toast still shows once the network has gone
   whenSettled(() => {
+    void preloadToasts();
     import('./platform/service_worker')
       .then((m) => m.registerServiceWorker())
       .catch((e: unknown) => console.warn('offline start not available', e));
