@@ -48,9 +48,9 @@ describe('the first screen on the web', () => {
     expect(packages.filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
   });
 
-  it("runs none of the native shell's start-up: its steps, the back key, the exit and the status bar's plugin side come in chunks of their own", () => {
+  it("runs none of the native shell's start-up: its stores, its steps, the back key, the exit and the status bar's plugin side come in chunks of their own", () => {
     const { modules } = staticClosure(join(src, 'main.tsx'));
-    const nativeOnly = ['platform/native_start.ts', 'platform/orientation.ts', 'platform/status_bar_native.ts', 'platform/back_button.ts', 'platform/exit.ts'];
+    const nativeOnly = ['platform/native_start.ts', 'platform/native_stores.ts', 'platform/orientation.ts', 'platform/status_bar_native.ts', 'platform/back_button.ts', 'platform/exit.ts'];
     for (const module of nativeOnly) expect(existsSync(join(src, module)), module).toBe(true);
     expect(nativeOnly.filter((m) => modules.has(m))).toEqual([]);
   });

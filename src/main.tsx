@@ -16,14 +16,10 @@ const SETTLED_MS = 2500;
 async function main(): Promise<void> {
   retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
-  await StorageManager.init();
-  // the shell's orientation, native map SDK and status bar: on the web none of it is fetched
-  if (isNativeShell()) {
-    await import('./platform/native_start').then(
-      (m) => m.startNativeShell(),
-      (e: unknown) => console.warn('native start-up not run', e),
-    );
-  }
+  // the shell's stores, orientation, native map SDK and status bar: on the web none of it is fetched
+  const shell = isNativeShell() ? await import('./platform/native_start') : undefined;
+  await StorageManager.init(shell?.nativeStores);
+  shell?.startNativeShell();
   jpush.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
   const root = document.getElementById('root');

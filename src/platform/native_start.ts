@@ -3,6 +3,8 @@ import { shellPlatform } from './native_shell';
 import { lockPortrait } from './orientation';
 import { applyStatusBarLook } from './status_bar_native';
 
+export { nativeStores } from './native_stores';
+
 /**
  * The native map SDK's own settings: the web's JS map takes its browser key from the build settings and
  * every point in this app is BD09LL (coordinate type 2).
