@@ -9,9 +9,9 @@ function pushGuard(): void {
 // The back key and the exit it may end in are the shell's: a browser fetches neither.
 function listenToBackKey(pressBack: () => boolean): () => void {
   const listening = import('../platform/back_button')
-    .then(({ onNativeBack }) =>
-      onNativeBack(() => {
-        if (!pressBack()) void import('../platform/exit').then(({ exitApp }) => exitApp());
+    .then((key) =>
+      key.onNativeBack(() => {
+        if (!pressBack()) void import('../platform/exit').then((exit) => exit.exitApp());
       }),
     )
     .catch((e: unknown) => console.warn('back key: not listened to', e));
