@@ -6,28 +6,20 @@ import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
-import { mapSdk } from './platform/map_settings';
-import { shellPlatform } from './platform/native_shell';
-import { lockPortrait } from './platform/orientation';
-import { setStatusBarLook } from './platform/status_bar';
+import { isNativeShell } from './platform/native_shell';
 import { whenSettled } from './util/after_paint';
+import { preloadToasts } from './util/toast_util';
 import './index.css';
 
 const SETTLED_MS = 2500;
 
-function configureMapSdk(): void {
-  const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
-  if (shellPlatform() === 'ios') mapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
-  mapSdk.setCoordType(2).catch(logged('coordinate type'));
-  void setStatusBarLook('dark', true);
-}
-
 async function main(): Promise<void> {
   retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
-  await StorageManager.init();
-  lockPortrait();
-  configureMapSdk();
+  // the shell's stores, orientation, native map SDK and status bar: on the web none of it is fetched
+  const shell = isNativeShell() ? await import('./platform/native_start') : undefined;
+  await StorageManager.init(shell?.nativeStores);
+  shell?.startNativeShell();
   jpush.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
   const root = document.getElementById('root');
@@ -38,8 +30,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // kept for an offline start once the first screen, whichever it is, has stood usable a while; the
-  // worker's registration is fetched only then, not with the first screen
+  // worker's registration is fetched only then, not with the first screen, and so is the toasts' layer,
+  // unless a toast came first: a failure's toast still shows once the network has gone
   whenSettled(() => {
+    void preloadToasts();
     import('./platform/service_worker')
       .then((m) => m.registerServiceWorker())
       .catch((e: unknown) => console.warn('offline start not available', e));

@@ -1,9 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeSuccess, showSuccess, showToast } from './util/toast_util';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeSuccess, preloadToasts, showSuccess, showToast } from './util/toast_util';
 import { definePage, navigator } from './nav/navigator';
 
 const Page = definePage('Page', async () => ({ default: () => null }));
+
+// the toasts' layer is there, as once the first screen has settled
+beforeAll(() => preloadToasts());
 
 let unwire: () => void;
 beforeEach(() => {

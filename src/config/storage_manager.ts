@@ -90,7 +90,10 @@ function memoryStore(): KeyValueStore {
 }
 
 export const StorageManager = {
-  /** Loads every key into memory; must complete before any getter or setter. */
+  /**
+   * Loads every key into memory; must complete before any getter or setter. The stores are the web's
+   * unless the native shell hands in its own.
+   */
   async init(backends: StorageBackends = { preferences, secure: secureStore }): Promise<void> {
     const keys = Object.values(StorageKeys);
     const values = await Promise.all(keys.map((key) => load(backends, key)));

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../config/api_interceptor';
 import type { PageQuery } from '../service/requests';
 import { FunStateListRefresherController } from './fun_state_list_refresher_controller';
 import { FunStateRefresherObx } from './fun_state_refresher_obx';
+import { preloadToasts } from '../util/toast_util';
 
 type Answer = number | Error;
 
@@ -31,6 +32,9 @@ class FakeList extends FunStateListRefresherController<string> {
 }
 
 let list: FakeList;
+
+// the toasts' layer is there, as once the first screen has settled
+beforeAll(() => preloadToasts());
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,10 +1,23 @@
-import { onNativeBack } from '../platform/back_button';
-import { exitApp } from '../platform/exit';
+import { isNativeShell } from '../platform/native_shell';
 
 const GUARD = 'backGuard';
 
 function pushGuard(): void {
   window.history.pushState({ [GUARD]: true }, '');
+}
+
+// The back key and the exit it may end in are the shell's: a browser fetches neither.
+function listenToBackKey(pressBack: () => boolean): () => void {
+  const listening = import('../platform/back_button')
+    .then((key) =>
+      key.onNativeBack(() => {
+        if (!pressBack()) void import('../platform/exit').then((exit) => exit.exitApp());
+      }),
+    )
+    .catch((e: unknown) => console.warn('back key: not listened to', e));
+  return () => {
+    void listening.then((off) => off?.());
+  };
 }
 
 /**
@@ -22,11 +35,9 @@ export function installBackPath(pressBack: () => boolean): () => void {
     pressBack();
   };
   window.addEventListener('popstate', onPop);
-  const offNative = onNativeBack(() => {
-    if (!pressBack()) void exitApp();
-  });
+  const offNative = isNativeShell() ? listenToBackKey(pressBack) : undefined;
   return () => {
     window.removeEventListener('popstate', onPop);
-    offNative();
+    offNative?.();
   };
 }

@@ -185,15 +185,31 @@ describe('back press', () => {
   });
 
   it('the native back key closes the top page, and on the last page ends the app', async () => {
+    const shell = window as { Capacitor?: unknown };
+    shell.Capacitor = { isNativePlatform: () => true, getPlatform: () => 'android' };
+    const unheard = native.back;
+    try {
+      await mount(APage('a'));
+      // the key's listener comes with its own chunk, in the shell only
+      await vi.waitFor(() => expect(native.back).not.toBe(unheard));
+      await go(() => void navigator.to(BPage('b')));
+      await go(() => native.back());
+      expect(navigator.currentName).toBe('APage');
+      expect(native.exitApp).not.toHaveBeenCalled();
+      await go(() => window.dispatchEvent(new PopStateEvent('popstate')));
+      expect(native.exitApp).not.toHaveBeenCalled(); // a browser stays on its last page
+      await go(() => native.back());
+      await vi.waitFor(() => expect(native.exitApp).toHaveBeenCalledOnce());
+    } finally {
+      delete shell.Capacitor;
+    }
+  });
+
+  it('in a browser listens to no native key and fetches none of its code', async () => {
+    const unheard = native.back;
     await mount(APage('a'));
-    await go(() => void navigator.to(BPage('b')));
-    await go(() => native.back());
-    expect(navigator.currentName).toBe('APage');
-    expect(native.exitApp).not.toHaveBeenCalled();
-    await go(() => window.dispatchEvent(new PopStateEvent('popstate')));
-    expect(native.exitApp).not.toHaveBeenCalled(); // a browser stays on its last page
-    await go(() => native.back());
-    expect(native.exitApp).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(native.back).toBe(unheard);
   });
 
   it("asks a page's own handler only while that page is on top", async () => {

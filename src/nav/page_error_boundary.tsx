@@ -13,7 +13,11 @@ interface Props {
  * instead of taking the whole app down; the first page offers a retry instead, as nothing lies beneath it.
  */
 export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
-  override state = { failed: false };
+  // set here, not as a class field: the oldest web views would need a helper to define one
+  constructor(props: Props) {
+    super(props);
+    this.state = { failed: false };
+  }
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };

@@ -1,30 +1,9 @@
-import { isNativeShell } from './native_shell';
-
-/** A protected store for secrets: the keychain/keystore natively, AES-GCM in IndexedDB on the web. */
+/** A protected store for secrets: AES-GCM in IndexedDB on the web (the native shell's is the keychain/keystore). */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-// The plugin (and Capacitor with it) is loaded in the native shell only. It rejects get/remove of a
-// missing key, so ask for the keys first.
-const plugin = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
-const nativeStore: SecureStore = {
-  async get(key) {
-    const store = await plugin();
-    const { value: keys } = await store.keys();
-    return keys.includes(key) ? (await store.get({ key })).value : undefined;
-  },
-  async set(key, value) {
-    await (await plugin()).set({ key, value });
-  },
-  async remove(key) {
-    const store = await plugin();
-    const { value: keys } = await store.keys();
-    if (keys.includes(key)) await store.remove({ key });
-  },
-};
 
 const DB_NAME = 'secure_store';
 const KEYS = 'keys';
@@ -85,7 +64,8 @@ function loadKey(): Promise<CryptoKey> {
   return cryptoKey;
 }
 
-const webStore: SecureStore = {
+/** The web's protected store. */
+export const secureStore: SecureStore = {
   async get(key) {
     const sealed = await done<Sealed | undefined>((await objectStore(VALUES, 'readonly')).get(key));
     if (!sealed) return undefined;
@@ -101,5 +81,3 @@ const webStore: SecureStore = {
     await done((await objectStore(VALUES, 'readwrite')).delete(key));
   },
 };
-
-export const secureStore: SecureStore = isNativeShell() ? nativeStore : webStore;

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { StorageManager } from '../../../config/storage_manager';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
@@ -7,13 +7,16 @@ import { navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
-import { showToast } from '../../../util/toast_util';
+import { preloadToasts, showToast } from '../../../util/toast_util';
 import { HomeDetailPage } from './home_pages';
 
 vi.mock('../../../util/toast_util', async (actual) => {
   const toasts = await actual<typeof import('../../../util/toast_util')>();
   return { ...toasts, showToast: vi.fn(toasts.showToast) };
 });
+
+// the toasts' layer is there, as once the first screen has settled
+beforeAll(() => preloadToasts());
 
 const NOW = Math.trunc(Date.now() / 1000);
 const open: HomeDetailEntity = { referenceNo: 'T001', ownerName: '安徽海螺', orderTag: '招标中', biddingOnGoing: 1, validUntil: NOW + 3600 };

@@ -1,4 +1,5 @@
 import { Swiper } from 'antd-mobile';
+import { useEffect } from 'react';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import { navigator } from '../../../nav/navigator';
 import { setStatusBarLook } from '../../../platform/status_bar';
@@ -17,6 +18,8 @@ function start(): void {
 }
 
 export default function GuidePage() {
+  // light text over the guide's dark blue, dark again once it has led on to the login
+  useEffect(() => void setStatusBarLook('light'), []);
   return (
     <div className="guide-page">
       <Swiper

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { DioManager } from '../../../config/dio_manager';
 import { navigator } from '../../../nav/navigator';
 import { mapSdk } from '../../../platform/map_settings';
-import { setStatusBarLook } from '../../../platform/status_bar';
 import { WrapAsset } from '../../../util/assets_wrapper';
 import { preloadPictures } from '../../widget/picture_preload';
 import { LoginPage } from '../login/login_pages';
@@ -32,11 +31,7 @@ function leave(): void {
   const route = splashRoute();
   if (route === 'main') navigator.offNamed('/main');
   else if (route === 'login') navigator.off(LoginPage());
-  else {
-    // light text over the guide's dark blue
-    void setStatusBarLook('light');
-    navigator.off(GuidePage());
-  }
+  else navigator.off(GuidePage());
 }
 
 export default function SplashPage() {

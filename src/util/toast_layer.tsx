@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WrapAsset } from './assets_wrapper';
-import './toast_util.css';
+import './toast_layer.css';
 
 const SHOW_MS = 2000;
 
@@ -18,8 +18,8 @@ interface Slot {
 
 // One slot per kind: a new toast of a kind replaces the one showing.
 const slots = { text: { timers: [] } as Slot, success: { timers: [] } as Slot };
-type Kind = keyof typeof slots;
-const FADE_MS: Record<Kind, number> = { text: 256, success: 300 };
+export type ToastKind = keyof typeof slots;
+const FADE_MS: Record<ToastKind, number> = { text: 256, success: 300 };
 
 let snapshot = { text: slots.text.shown, success: slots.success.shown };
 const listeners = new Set<() => void>();
@@ -31,30 +31,11 @@ function publish(): void {
   listeners.forEach((l) => l());
 }
 
-function clear(kind: Kind): void {
+function clear(kind: ToastKind): void {
   const slot = slots[kind];
   slot.timers.forEach(clearTimeout);
   slot.timers = [];
   slot.shown = undefined;
-}
-
-function show(kind: Kind, text: string): void {
-  mountLayer();
-  clear(kind);
-  const slot = slots[kind];
-  const shown = { id: nextId++, text, leaving: false };
-  slot.shown = shown;
-  slot.timers = [
-    setTimeout(() => {
-      slot.shown = { ...shown, leaving: true };
-      publish();
-    }, SHOW_MS),
-    setTimeout(() => {
-      clear(kind);
-      publish();
-    }, SHOW_MS + FADE_MS[kind]),
-  ];
-  publish();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -96,17 +77,26 @@ function mountLayer(): void {
   createRoot(host).render(<ToastLayer />);
 }
 
-/** A short text over the screen for two seconds; touches pass through. */
-export function showToast(text: string): void {
-  show('text', text);
+/** Shows a toast of that kind for two seconds, in place of the one of its kind still showing. */
+export function show(kind: ToastKind, text: string): void {
+  mountLayer();
+  clear(kind);
+  const slot = slots[kind];
+  const shown = { id: nextId++, text, leaving: false };
+  slot.shown = shown;
+  slot.timers = [
+    setTimeout(() => {
+      slot.shown = { ...shown, leaving: true };
+      publish();
+    }, SHOW_MS),
+    setTimeout(() => {
+      clear(kind);
+      publish();
+    }, SHOW_MS + FADE_MS[kind]),
+  ];
+  publish();
 }
 
-/** The tick box for a completed action; dims and blocks the screen until it ends or the page changes. */
-export function showSuccess(text: string): void {
-  show('success', text);
-}
-
-/** Ends the tick box at once: the app calls it on every page change. */
 export function closeSuccess(): void {
   if (!slots.success.shown) return;
   clear('success');
