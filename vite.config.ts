@@ -64,32 +64,29 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
   return seen;
 }
 
-// The start-up's modules in one chunk, the login screen's in another and the HTTP client's with the
-// operations, the records' readers and what the login screen does after it is drawn in a third: on a slow line their twenty small files would cost more in requests than
-// in bytes. The modules the login screen shares with later screens come along with it.
+// The start-up's modules in one chunk, the login screen's in another, and in a third what the login screen
+// does once it is drawn: the HTTP client with the operations and the record of the documents it asks for.
+// On a slow line their twenty small files would cost more in requests than in bytes. The modules the login
+// screen shares with later screens come along with it. What only a tap on the login screen needs (the
+// agreements' consent with the document page it opens, keeping a sign-in) is a chunk fetched by the first
+// such tap, the agreement's, which a login needs before it; the other records are one more, fetched beside
+// the first operation that reads one.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!chunkOf) {
       const ids = [...getModuleIds()];
+      // a root ending in "/" stands for every module of that folder
       const closureOf = (suffix: string) => {
-        const root = ids.find((m) => m.endsWith(suffix));
-        return root ? staticClosure(root, getModuleInfo) : new Set<string>();
+        const roots = suffix.endsWith('/') ? ids.filter((m) => m.includes(suffix)) : ids.filter((m) => m.endsWith(suffix)).slice(0, 1);
+        return new Set(roots.flatMap((root) => [...staticClosure(root, getModuleInfo)]));
       };
-      // a module of two closures goes with the one that loads first
+      // a module of two closures goes with the one that loads first, which comes later in this list
       chunkOf = new Map();
       const chunks: [name: string, roots: string[]][] = [
-        [
-          'http_client',
-          [
-            '/src/config/dio_client.ts',
-            '/src/service/record_readers.ts',
-            '/src/service/repository.ts',
-            '/src/ui/page/common/document_urls.ts',
-            '/src/ui/page/login/sign_in.ts',
-            '/src/ui/page/login/agreement_consent.ts',
-          ],
-        ],
+        ['records', ['/src/entity/']],
+        ['login_taps', ['/src/ui/page/login/agreement_consent.ts', '/src/ui/page/common/web_page.tsx', '/src/ui/page/login/sign_in.ts']],
+        ['http_client', ['/src/config/dio_client.ts', '/src/ui/page/common/document_urls.ts', '/src/entity/protocol_entity.ts']],
         ['login_page', ['/src/ui/page/login/login_page.tsx']],
         // the page's own entry too: no entry chunk of its own to fetch
         ['start', ['/index.html']],
