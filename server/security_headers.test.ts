@@ -37,7 +37,13 @@ const appPolicy = [
 
 // an answer of the API is never a page: nothing runs in it or frames it, and what only a page reads stays off
 const apiPolicy = ["default-src 'none';frame-ancestors 'none'"];
-const apiRules = { 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer', 'cross-origin-opener-policy': undefined, 'origin-agent-cluster': undefined };
+const apiRules = {
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+  'x-permitted-cross-domain-policies': 'none',
+  'cross-origin-opener-policy': undefined,
+  'origin-agent-cluster': undefined,
+};
 
 describe('headers', () => {
   it.each([
@@ -66,6 +72,15 @@ describe('headers', () => {
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
     for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy']) expect(res.headers[name], name).toBeUndefined();
+  });
+
+  it.each([
+    ['the app', '/'],
+    ['a script', '/assets/start-AbCd1234.js'],
+  ])('leaves what no file of the client is read by off %s, which is revalidated by its entity tag', async (_name, url) => {
+    const res = await get(url);
+    for (const name of ['x-permitted-cross-domain-policies', 'x-download-options', 'last-modified', 'accept-ranges']) expect(res.headers[name], name).toBeUndefined();
+    expect(res.headers.etag).toMatch(/^W\/"/);
   });
 
   it('keeps the policy on the service worker, which is governed by its own answer', async () => {

@@ -97,10 +97,13 @@ const pageOnlyHeaders = [
   'cross-origin-opener-policy',
   'origin-agent-cluster',
   'x-dns-prefetch-control',
-  'x-download-options',
   'x-frame-options',
   'x-xss-protection',
 ];
+// What no file of the client is read by: only a Flash or Acrobat client asks whether an answer may serve as
+// its cross-domain policy, and the build's files are none; the download prompt's "open" is Internet
+// Explorer's, which runs none of the client.
+const neverReadHeaders = ['x-permitted-cross-domain-policies', 'x-download-options'];
 const subresource = /^(?:text\/css|text\/javascript|application\/javascript|application\/json|application\/manifest\+json|image\/|font\/)/;
 
 /** True for a file of the client that is never shown as a page nor run as a worker. */
@@ -108,9 +111,13 @@ export function isClientSubresource(url: string, contentType: string): boolean {
   return !/\/sw\.js(?:\?|$)/.test(url) && subresource.test(contentType);
 }
 
-/** For the client's files served in `scope`: what only a page reads is left off its scripts, stylesheets and pictures. */
-export function leavePageOnlyHeadersOff(scope: FastifyInstance): void {
+/**
+ * For the client's files served in `scope`: what only a page reads is left off its scripts, stylesheets and
+ * pictures, and what none of them is read by off them all.
+ */
+export function leaveUnreadHeadersOff(scope: FastifyInstance): void {
   scope.addHook('onSend', (req, reply, payload, done) => {
+    for (const name of neverReadHeaders) reply.raw.removeHeader(name);
     if (isClientSubresource(req.url, String(reply.getHeader('content-type') ?? ''))) {
       for (const name of pageOnlyHeaders) reply.raw.removeHeader(name);
     }
