@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rollup';
 import react from '@vitejs/plugin-react';
 import legacy from '@vitejs/plugin-legacy';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -114,6 +115,39 @@ function inlineFavicon(): Plugin {
   };
 }
 
+// The stylesheets of the start-up's chunk and the login screen's (which the tab host loads as well, for the
+// controls they share) written into the page: two requests fewer, whose headers and round trip would cost
+// more than their rules weigh. The page is sent without its comments and the blanks between its tags too.
+function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'inline-first-screen-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') throw new Error('inline-first-screen-styles: the build wrote no index.html');
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+      const files = chunks.filter((c) => c.isEntry || chunkNames.includes(c.name)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+      const css = files.map((file) => {
+        const sheet = bundle[file];
+        const text = sheet?.type === 'asset' ? String(sheet.source) : '';
+        // an address in a stylesheet is relative to the stylesheet, in the page to the page
+        if (/url\(\s*['"]?(?!data:)/.test(text)) throw new Error(`inline-first-screen-styles: ${file} refers to a file by its address`);
+        return text;
+      });
+      // no chunk asks for them any more, nor does the page
+      for (const chunk of chunks) for (const file of files) chunk.viteMetadata?.importedCss.delete(file);
+      for (const file of files) delete bundle[file];
+      const html = String(page.source)
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/<link rel="stylesheet"[^>]*>/g, '')
+        .replace(/>\s+</g, '><')
+        .replace('</head>', `<style>${css.join('')}</style></head>`);
+      page.source = html;
+    },
+  };
+}
+
 // Brotli and gzip copies beside every text file of the build, made once at their best settings, which the
 // service sends instead of compressing each answer on the fly at a lower one.
 function precompress(): Plugin {
@@ -146,6 +180,7 @@ export default defineConfig({
     react(),
     buildInfo(),
     inlineFavicon(),
+    inlineFirstScreenStyles(['login_page']),
     // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
     // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
     legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),
