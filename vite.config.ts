@@ -70,8 +70,9 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
 // On a slow line their twenty small files would cost more in requests than in bytes. The modules the login
 // screen shares with later screens come along with it. What only a tap on the login screen needs (the
 // agreements' consent with the document page it opens, keeping a sign-in) is a chunk fetched by the first
-// such tap, the agreement's, which a login needs before it; the other records are one more, fetched beside
-// the first operation that reads one.
+// such tap, the agreement's, which a login needs before it. The other records and the upload path are one
+// more: the tab host loads it (its letters' record) before any upload, and the first operation that reads a
+// record or uploads fetches it beside its request.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
@@ -85,7 +86,7 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
       // a module of two closures goes with the one that loads first, which comes later in this list
       chunkOf = new Map();
       const chunks: [name: string, roots: string[]][] = [
-        ['records', ['/src/entity/']],
+        ['records', ['/src/entity/', '/src/config/form_post.ts']],
         ['login_taps', ['/src/ui/page/login/agreement_consent.ts', '/src/ui/page/common/web_page.tsx', '/src/ui/page/login/sign_in.ts']],
         ['http_client', ['/src/config/dio_client.ts', '/src/ui/page/common/document_urls.ts', '/src/entity/protocol_entity.ts']],
         ['login_page', ['/src/ui/page/login/login_page.tsx']],
