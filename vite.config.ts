@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rollup';
 import react from '@vitejs/plugin-react';
 import legacy from '@vitejs/plugin-legacy';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
@@ -64,32 +65,30 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
   return seen;
 }
 
-// The start-up's modules in one chunk, the login screen's in another and the HTTP client's with the
-// operations, the records' readers and what the login screen does after it is drawn in a third: on a slow line their twenty small files would cost more in requests than
-// in bytes. The modules the login screen shares with later screens come along with it.
+// The start-up's modules in one chunk, the login screen's in another, and in a third what the login screen
+// does once it is drawn: the HTTP client with the operations and the record of the documents it asks for.
+// On a slow line their twenty small files would cost more in requests than in bytes. The modules the login
+// screen shares with later screens come along with it. What only a tap on the login screen needs (the
+// agreements' consent with the document page it opens, keeping a sign-in) is a chunk fetched by the first
+// such tap, the agreement's, which a login needs before it. The other records and the upload path are one
+// more: the tab host loads it (its letters' record) before any upload, and the first operation that reads a
+// record or uploads fetches it beside its request.
 function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableIterator<string>; getModuleInfo: ModuleInfoOf }) => string | undefined {
   let chunkOf: Map<string, string> | undefined;
   return (id, { getModuleIds, getModuleInfo }) => {
     if (!chunkOf) {
       const ids = [...getModuleIds()];
+      // a root ending in "/" stands for every module of that folder
       const closureOf = (suffix: string) => {
-        const root = ids.find((m) => m.endsWith(suffix));
-        return root ? staticClosure(root, getModuleInfo) : new Set<string>();
+        const roots = suffix.endsWith('/') ? ids.filter((m) => m.includes(suffix)) : ids.filter((m) => m.endsWith(suffix)).slice(0, 1);
+        return new Set(roots.flatMap((root) => [...staticClosure(root, getModuleInfo)]));
       };
-      // a module of two closures goes with the one that loads first
+      // a module of two closures goes with the one that loads first, which comes later in this list
       chunkOf = new Map();
       const chunks: [name: string, roots: string[]][] = [
-        [
-          'http_client',
-          [
-            '/src/config/dio_client.ts',
-            '/src/service/record_readers.ts',
-            '/src/service/repository.ts',
-            '/src/ui/page/common/document_urls.ts',
-            '/src/ui/page/login/sign_in.ts',
-            '/src/ui/page/login/agreement_consent.ts',
-          ],
-        ],
+        ['records', ['/src/entity/', '/src/config/form_post.ts']],
+        ['login_taps', ['/src/ui/page/login/agreement_consent.ts', '/src/ui/page/common/web_page.tsx', '/src/ui/page/login/sign_in.ts']],
+        ['http_client', ['/src/config/dio_client.ts', '/src/ui/page/common/document_urls.ts', '/src/entity/protocol_entity.ts']],
         ['login_page', ['/src/ui/page/login/login_page.tsx']],
         // the page's own entry too: no entry chunk of its own to fetch
         ['start', ['/index.html']],
@@ -113,6 +112,39 @@ function inlineFavicon(): Plugin {
     transformIndexHtml(html) {
       const svg = readFileSync(join(publicDir, 'favicon.svg'), 'utf8').trim().replace(/"/g, "'").replace(/[%#]/g, encodeURIComponent);
       return html.replace('href="favicon.svg"', `href="data:image/svg+xml,${svg}"`);
+    },
+  };
+}
+
+// The stylesheets of the start-up's chunk and the login screen's (which the tab host loads as well, for the
+// controls they share) written into the page: two requests fewer, whose headers and round trip would cost
+// more than their rules weigh. The page is sent without its comments and the blanks between its tags too.
+function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
+  return {
+    name: 'inline-first-screen-styles',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html'];
+      if (page?.type !== 'asset') throw new Error('inline-first-screen-styles: the build wrote no index.html');
+      const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+      const files = chunks.filter((c) => c.isEntry || chunkNames.includes(c.name)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+      const css = files.map((file) => {
+        const sheet = bundle[file];
+        const text = sheet?.type === 'asset' ? String(sheet.source) : '';
+        // an address in a stylesheet is relative to the stylesheet, in the page to the page
+        if (/url\(\s*['"]?(?!data:)/.test(text)) throw new Error(`inline-first-screen-styles: ${file} refers to a file by its address`);
+        return text;
+      });
+      // no chunk asks for them any more, nor does the page
+      for (const chunk of chunks) for (const file of files) chunk.viteMetadata?.importedCss.delete(file);
+      for (const file of files) delete bundle[file];
+      const html = String(page.source)
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .replace(/<link rel="stylesheet"[^>]*>/g, '')
+        .replace(/>\s+</g, '><')
+        .replace('</head>', `<style>${css.join('')}</style></head>`);
+      page.source = html;
     },
   };
 }
@@ -149,6 +181,7 @@ export default defineConfig({
     react(),
     buildInfo(),
     inlineFavicon(),
+    inlineFirstScreenStyles(['login_page']),
     // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
     // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
     legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),

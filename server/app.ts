@@ -27,7 +27,7 @@ import { tempFileRoutes } from './routes/temp_file';
 import { scenarioRoutes } from './routes/scenario';
 import { systemRoutes } from './routes/system';
 import { seedIfEmpty } from './seed';
-import { leavePageOnlyHeadersOff, registerSecurityHeaders } from './security_headers';
+import { leaveUnreadHeadersOff, registerSecurityHeaders } from './security_headers';
 import { serviceLog } from './service_log';
 import { maxUploadBytes, UploadStore } from './uploads';
 
@@ -153,8 +153,18 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   // the build's own brotli and gzip copies where it made them (best settings, once), else compressed here
   if (hasClient) {
     await app.register(async (client) => {
-      leavePageOnlyHeadersOff(client);
-      await client.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, cacheControl: false, setHeaders: cacheFor, preCompressed: true });
+      leaveUnreadHeadersOff(client);
+      // revalidated by the entity tag alone; no file of the client is asked for in ranges
+      await client.register(fastifyStatic, {
+        root: distDir,
+        prefix: '/',
+        wildcard: true,
+        cacheControl: false,
+        setHeaders: cacheFor,
+        preCompressed: true,
+        lastModified: false,
+        acceptRanges: false,
+      });
     });
   }
   app.setNotFoundHandler((req, reply) => {

@@ -16,6 +16,7 @@ beforeAll(async () => {
   mkdirSync(join(distDir, 'assets'));
   writeFileSync(join(distDir, 'assets', 'start-AbCd1234.js'), 'export const answer = 42;');
   writeFileSync(join(distDir, 'assets', 'page-AbCd1234.css'), 'body{margin:0}');
+  writeFileSync(join(distDir, 'assets', 'mark.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   s = await fresh({ distDir, mapTileUrl: 'https://{s}.tiles.example/{z}/{x}/{y}.png', publicUrl: 'https://platform.example' });
   picture = (await s.data<{ qrcodePath: string }>('/carrier-get-customer-service')).qrcodePath;
 });
@@ -27,8 +28,8 @@ afterAll(async () => {
 const get = (url: string) => s.app.inject({ method: 'GET', url });
 const appPolicy = [
   "default-src 'self'",
-  "script-src 'self' https://api.map.baidu.com https://*.baidu.com",
-  "img-src 'self' https://platform.example data: blob: https://api.map.baidu.com",
+  "script-src 'self' https://*.baidu.com https://*.bdimg.com",
+  "img-src 'self' https://platform.example data: blob: https://*.baidu.com",
   'https://*.tiles.example',
   "frame-src 'self' https://platform.example",
   "frame-ancestors 'self'",
@@ -37,7 +38,13 @@ const appPolicy = [
 
 // an answer of the API is never a page: nothing runs in it or frames it, and what only a page reads stays off
 const apiPolicy = ["default-src 'none';frame-ancestors 'none'"];
-const apiRules = { 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer', 'cross-origin-opener-policy': undefined, 'origin-agent-cluster': undefined };
+const apiRules = {
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+  'x-permitted-cross-domain-policies': 'none',
+  'cross-origin-opener-policy': undefined,
+  'origin-agent-cluster': undefined,
+};
 
 describe('headers', () => {
   it.each([
@@ -57,15 +64,27 @@ describe('headers', () => {
     expect(res.headers['strict-transport-security']).toBeUndefined();
   });
 
+  // a module script's and a stylesheet's own requests go by the referrer policy of their answer; a picture makes none
   it.each([
-    ['a script', '/assets/start-AbCd1234.js'],
-    ['a stylesheet', '/assets/page-AbCd1234.css'],
-  ])('leaves what only a page reads off %s of the client, keeping nosniff', async (_name, url) => {
+    ['a script', '/assets/start-AbCd1234.js', 'strict-origin-when-cross-origin'],
+    ['a stylesheet', '/assets/page-AbCd1234.css', 'strict-origin-when-cross-origin'],
+    ['a picture', '/assets/mark.svg', undefined],
+  ])('leaves what only a page reads off %s of the client, keeping nosniff', async (_name, url, referrerPolicy) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
+    expect(res.headers['referrer-policy']).toBe(referrerPolicy);
     for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy']) expect(res.headers[name], name).toBeUndefined();
+  });
+
+  it.each([
+    ['the app', '/'],
+    ['a script', '/assets/start-AbCd1234.js'],
+  ])('leaves what no file of the client is read by off %s, which is revalidated by its entity tag', async (_name, url) => {
+    const res = await get(url);
+    for (const name of ['x-permitted-cross-domain-policies', 'x-download-options', 'last-modified', 'accept-ranges']) expect(res.headers[name], name).toBeUndefined();
+    expect(res.headers.etag).toMatch(/^W\/"/);
   });
 
   it('keeps the policy on the service worker, which is governed by its own answer', async () => {

@@ -6,8 +6,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { appOrigins } from './cors';
 import { webViewBridge } from './documents';
 
-// the Baidu Maps JS API GL loads its code, styles, tiles and data from these
-const baiduMapHosts = ['https://api.map.baidu.com', 'https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com', 'https://*.bcebos.com'];
+// the Baidu Maps JS API GL loads its code, styles, tiles and data from these (api.map.baidu.com, its
+// entry, among them: a wildcard stands for subdomains of any depth)
+const baiduMapHosts = ['https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com', 'https://*.bcebos.com'];
 
 /** The source a Leaflet tile URL template is fetched from ("{s}" subdomains as a wildcard); undefined when there is none. */
 export function tileSource(template: string): string | undefined {
@@ -97,22 +98,33 @@ const pageOnlyHeaders = [
   'cross-origin-opener-policy',
   'origin-agent-cluster',
   'x-dns-prefetch-control',
-  'x-download-options',
   'x-frame-options',
   'x-xss-protection',
 ];
+// What no file of the client is read by: only a Flash or Acrobat client asks whether an answer may serve as
+// its cross-domain policy, and the build's files are none; the download prompt's "open" is Internet
+// Explorer's, which runs none of the client.
+const neverReadHeaders = ['x-permitted-cross-domain-policies', 'x-download-options'];
 const subresource = /^(?:text\/css|text\/javascript|application\/javascript|application\/json|application\/manifest\+json|image\/|font\/)/;
+// a picture or a data file fetches nothing of its own, for which a referrer policy could be meant
+const fetchesNothing = /^(?:image\/|application\/json|application\/manifest\+json)/;
 
 /** True for a file of the client that is never shown as a page nor run as a worker. */
 export function isClientSubresource(url: string, contentType: string): boolean {
   return !/\/sw\.js(?:\?|$)/.test(url) && subresource.test(contentType);
 }
 
-/** For the client's files served in `scope`: what only a page reads is left off its scripts, stylesheets and pictures. */
-export function leavePageOnlyHeadersOff(scope: FastifyInstance): void {
+/**
+ * For the client's files served in `scope`: what only a page reads is left off its scripts, stylesheets and
+ * pictures, and what none of them is read by off them all.
+ */
+export function leaveUnreadHeadersOff(scope: FastifyInstance): void {
   scope.addHook('onSend', (req, reply, payload, done) => {
-    if (isClientSubresource(req.url, String(reply.getHeader('content-type') ?? ''))) {
+    for (const name of neverReadHeaders) reply.raw.removeHeader(name);
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (isClientSubresource(req.url, type)) {
       for (const name of pageOnlyHeaders) reply.raw.removeHeader(name);
+      if (fetchesNothing.test(type)) reply.raw.removeHeader('referrer-policy');
     }
     done(null, payload);
   });

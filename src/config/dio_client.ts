@@ -1,7 +1,6 @@
 import { networkStatus } from '../platform/network_status';
 import { TransportError, TransportFailure, transportFailures } from './api_failure';
 import { ApiInterceptor } from './api_interceptor';
-import { postForm } from './form_post';
 import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';
 import type { UploadWatch } from './upload_watch';
@@ -76,6 +75,9 @@ export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_M
   const upload = async (url: string, form: FormData, watch: UploadWatch | undefined): Promise<unknown> => {
     const headers = new Headers();
     api.onRequest(url, headers, form);
+    // only the operations that upload a picture need the XMLHttpRequest path: it comes with the first of
+    // them, and not arriving fails as the upload would without network
+    const { postForm } = await import('./form_post').catch((e: unknown) => Promise.reject(networkFailure(e)));
     const answer = await postForm(url, form, headers, timeoutMs, watch);
     if (answer.status < 200 || answer.status > 299) throw badStatus(answer.status);
     return parsed(answer.text);

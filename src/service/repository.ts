@@ -50,19 +50,19 @@ export class Repository {
   }
 
   static async financeDetail(ownerId: number): Promise<FinancialEntity> {
-    return asRecord('FinancialEntity', await post('/carrier/get-owner-financial-detail', { ownerId }));
+    return asRecord('FinancialEntity', post('/carrier/get-owner-financial-detail', { ownerId }));
   }
 
   static async driverDetail(driverId: number): Promise<DriverEntity> {
-    return asRecord('DriverEntity', await post('/carrier/get-driver-detail', { driverId }));
+    return asRecord('DriverEntity', post('/carrier/get-driver-detail', { driverId }));
   }
 
   static async orderDetail(referenceNo: string): Promise<OrderEntity> {
-    return asRecord('OrderEntity', await post('/carrier/get-order-detail', { referenceNo }));
+    return asRecord('OrderEntity', post('/carrier/get-order-detail', { referenceNo }));
   }
 
   static async homeDetail(referenceNo: string): Promise<HomeDetailEntity> {
-    return asRecord('HomeDetailEntity', await post('/carrier/get-bidding-order-detail', { referenceNo }));
+    return asRecord('HomeDetailEntity', post('/carrier/get-bidding-order-detail', { referenceNo }));
   }
 
   static async contract(referenceNo: string): Promise<Done> {
@@ -70,11 +70,11 @@ export class Repository {
   }
 
   static async orderChildList(referenceNo: string): Promise<OrderChildEntity[]> {
-    return asList('OrderChildEntity', await post('/carrier/get-child-order-list', { referenceNo }));
+    return asList('OrderChildEntity', post('/carrier/get-child-order-list', { referenceNo }));
   }
 
   static async orderChildDetail(referenceNoChild: string): Promise<OrderChildDetailEntity> {
-    return asRecord('OrderChildDetailEntity', await post('/carrier/get-child-order-detail', { referenceNoChild }));
+    return asRecord('OrderChildDetailEntity', post('/carrier/get-child-order-detail', { referenceNoChild }));
   }
 
   static async bindDriverVehicle(driverId: number, vehicleId: number): Promise<Done> {
@@ -90,17 +90,17 @@ export class Repository {
   }
 
   static async vehicleDetail(vehicleId: number): Promise<VehicleEntity> {
-    return asRecord('VehicleEntity', await post('/carrier/get-vehicle-detail', { vehicleId }));
+    return asRecord('VehicleEntity', post('/carrier/get-vehicle-detail', { vehicleId }));
   }
 
   // "none" is a normal answer of the two partner queries, of `upgrade` (no version on offer) and of
   // `contactInfo` (no contact person yet): an absent `data` reads as the empty record, which means none
   static async vehicle2Driver(vehicleId: number): Promise<DriverEntity> {
-    return asOptionalRecord('DriverEntity', await post('/carrier/get-vehicles-driver', { vehicleId }));
+    return asOptionalRecord('DriverEntity', post('/carrier/get-vehicles-driver', { vehicleId }));
   }
 
   static async driver2Vehicle(driverId: number): Promise<VehicleEntity> {
-    return asOptionalRecord('VehicleEntity', await post('/carrier/get-drivers-vehicle', { driverId }));
+    return asOptionalRecord('VehicleEntity', post('/carrier/get-drivers-vehicle', { driverId }));
   }
 
   static async driverDelete(driverId: number): Promise<Done> {
@@ -116,12 +116,12 @@ export class Repository {
   }
 
   static async upgrade(type: string): Promise<UpgradeEntity> {
-    return asOptionalRecord('UpgradeEntity', await post('/carrier-version-info', { type }));
+    return asOptionalRecord('UpgradeEntity', post('/carrier-version-info', { type }));
   }
 
   // operations without a body
   static async contactInfo(): Promise<ContactEntity> {
-    return asOptionalRecord('ContactEntity', await post('/carrier/get-contact-info'));
+    return asOptionalRecord('ContactEntity', post('/carrier/get-contact-info'));
   }
 
   static async unBelong(): Promise<number> {
@@ -133,24 +133,24 @@ export class Repository {
   }
 
   static async protocol(): Promise<ProtocolEntity> {
-    return asRecord('ProtocolEntity', await post('/carrier-get-documents'));
+    return asRecord('ProtocolEntity', post('/carrier-get-documents'));
   }
 
   static async customerService(): Promise<ServiceEntity> {
-    return asRecord('ServiceEntity', await post('/carrier-get-customer-service'));
+    return asRecord('ServiceEntity', post('/carrier-get-customer-service'));
   }
 
   static async mainList(): Promise<HomeItemEntity[]> {
-    return asList('HomeItemEntity', await post('/carrier/get-confirming-order-list'));
+    return asList('HomeItemEntity', post('/carrier/get-confirming-order-list'));
   }
 
   // operations whose body the calling controller builds
   static async login(request: LoginRequest): Promise<LoginEntity> {
-    return asRecord('LoginEntity', await post('/carrier-login', request));
+    return asRecord('LoginEntity', post('/carrier-login', request));
   }
 
   static async register(request: RegisterRequest, watch?: UploadWatch): Promise<LoginEntity> {
-    return asRecord('LoginEntity', await post('/carrier-register', multipart(request), watch));
+    return asRecord('LoginEntity', post('/carrier-register', multipart(request), watch));
   }
 
   static async sendCode(request: SendCodeRequest): Promise<Done> {
@@ -162,7 +162,7 @@ export class Repository {
   }
 
   static async homeList(query: PageQuery): Promise<HomeItemEntity[]> {
-    return asList('HomeItemEntity', await post('/carrier/get-bidding-order-list', pageBody(query)));
+    return asList('HomeItemEntity', post('/carrier/get-bidding-order-list', pageBody(query)));
   }
 
   static async orderBid(request: OrderBidRequest): Promise<Done> {
@@ -170,7 +170,7 @@ export class Repository {
   }
 
   static async orderList(query: PageQuery): Promise<OrderEntity[]> {
-    return asList('OrderEntity', await post('/carrier/get-order-list', pageBody(query)));
+    return asList('OrderEntity', post('/carrier/get-order-list', pageBody(query)));
   }
 
   static async orderAllocate(request: OrderAllocateRequest): Promise<Done> {
@@ -190,7 +190,7 @@ export class Repository {
   }
 
   static async driverList(query: KeywordPageQuery): Promise<DriverEntity[]> {
-    return asList('DriverEntity', await post('/carrier/get-driver-list', pageBody(query)));
+    return asList('DriverEntity', post('/carrier/get-driver-list', pageBody(query)));
   }
 
   static async driverBelong(request: DriverBelongRequest): Promise<Done> {
@@ -198,7 +198,7 @@ export class Repository {
   }
 
   static async vehicleList(query: KeywordPageQuery): Promise<VehicleEntity[]> {
-    return asList('VehicleEntity', await post('/carrier/get-vehicle-list', pageBody(query)));
+    return asList('VehicleEntity', post('/carrier/get-vehicle-list', pageBody(query)));
   }
 
   static async vehicleAdd(request: VehicleAddRequest, watch?: UploadWatch): Promise<Done> {
@@ -206,7 +206,7 @@ export class Repository {
   }
 
   static async financeList(query: PageQuery): Promise<FinancialEntity[]> {
-    return asList('FinancialEntity', await post('/carrier/get-owner-financial-list', pageBody(query)));
+    return asList('FinancialEntity', post('/carrier/get-owner-financial-list', pageBody(query)));
   }
 
   static async invoiceUpload(request: InvoiceUploadRequest, watch?: UploadWatch): Promise<Done> {
@@ -230,6 +230,6 @@ export class Repository {
   }
 
   static async stationLetter(query: PageQuery): Promise<LetterEntity[]> {
-    return asList('LetterEntity', await post('/carrier/get-mails', pageBody(query)));
+    return asList('LetterEntity', post('/carrier/get-mails', pageBody(query)));
   }
 }

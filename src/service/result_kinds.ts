@@ -1,28 +1,34 @@
 import { DecodingFailure } from '../config/api_failure';
-import type { EntityName, EntityTypes } from '../generated/json/base/json_convert_content';
+import { entityReader, type EntityName, type EntityTypes } from '../generated/json/base/json_convert_content';
+import { kindOf, readList, readOptionalRecord, readRecord, type Reader } from './record_readers';
 import { noteWrite } from './writes';
 
-// Decoding of an operation's `data`: anything that does not fit fails the operation. The records' readers
-// are a chunk of their own, fetched with the first answer.
-const readers = () => import('./record_readers');
+// Decoding of an operation's `data`: anything that does not fit fails the operation. The record's reader
+// is loaded by its name as the request goes out, not once the answer is in: an operation brings its own
+// record alone, and its answer does not wait for it.
+async function decoded<N extends EntityName, R>(
+  name: N,
+  answer: Promise<unknown>,
+  read: (name: N, reader: Reader<EntityTypes[N]>, data: unknown) => R,
+): Promise<R> {
+  const reader = entityReader(name);
+  // an answer that fails is the operation's failure, whatever became of the reader
+  reader.catch(() => undefined);
+  const data = await answer;
+  return read(name, await reader, data);
+}
 
-export async function asRecord<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N]> {
-  return (await readers()).readRecord(name, data);
+export function asRecord<N extends EntityName>(name: N, answer: Promise<unknown>): Promise<EntityTypes[N]> {
+  return decoded(name, answer, readRecord);
 }
 
 /** A record that may be absent: absent `data` gives the empty record (all fields absent), which means none. */
-export async function asOptionalRecord<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N]> {
-  return (await readers()).readOptionalRecord(name, data);
+export function asOptionalRecord<N extends EntityName>(name: N, answer: Promise<unknown>): Promise<EntityTypes[N]> {
+  return decoded(name, answer, readOptionalRecord);
 }
 
-export async function asList<N extends EntityName>(name: N, data: unknown): Promise<EntityTypes[N][]> {
-  return (await readers()).readList(name, data);
-}
-
-/** How a value that did not fit is named in the failure. */
-export function kindOf(value: unknown): string {
-  if (value === undefined || value === null) return 'absent';
-  return Array.isArray(value) ? 'a list' : typeof value;
+export function asList<N extends EntityName>(name: N, answer: Promise<unknown>): Promise<EntityTypes[N][]> {
+  return decoded(name, answer, readList);
 }
 
 export function asInteger(data: unknown): number {

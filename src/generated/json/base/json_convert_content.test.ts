@@ -1,5 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { _convertFuncMap, entities, jsonConvert, type EntityName } from './json_convert_content';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { ResponseData } from '../../../entity/response_data';
+import { _convertFuncMap, entity, entityModules, jsonConvert, type EntityName } from './json_convert_content';
+import type { EntityDef } from './entity';
+
+// the records are loaded by name as they are first read: here all of them, as a run of the app may, beside
+// the envelope, which the response hook reads itself
+const everyName = Object.keys(entityModules) as EntityName[];
+const records = new Map<string, EntityDef<unknown>>([['ResponseData', ResponseData]]);
+beforeAll(async () => {
+  for (const name of everyName) records.set(name, await entity(name));
+});
 
 let log: MockInstance<typeof console.debug>;
 beforeEach(() => {
@@ -111,9 +121,10 @@ it('holds exactly the twenty record readers', () => {
   );
 });
 
-it.each(Object.keys(entities) as EntityName[])('%s is registered under its name in the table', (name) => {
+it.each([...everyName, 'ResponseData'])('%s is registered under its name in the table', (name) => {
   const json = { id: '4', code: '0', statusTime: '1' };
-  expect(entities[name].name).toBe(name);
-  expect(jsonConvert.asT(name, json)).toEqual(entities[name].fromJson(json));
+  const record = records.get(name)!;
+  expect(record.name).toBe(name);
+  expect(jsonConvert.asT(name, json)).toEqual(record.fromJson(json));
   expect(log).not.toHaveBeenCalled();
 });

@@ -1,55 +1,54 @@
 // Written by hand, not generated output: the converter and the table of every record by name. Records
-// register their readers where they are declared; this table holds them all, for what is read by a record's
-// name at run time (an operation's result). No record imports it.
-import { BiddingHistoryEntity } from '../../../entity/bidding_history_entity';
-import { ContactEntity } from '../../../entity/contact_entity';
-import { DriverEntity } from '../../../entity/driver_entity';
-import { FinancialEntity } from '../../../entity/financial_entity';
-import { HomeDetailEntity } from '../../../entity/home_detail_entity';
-import { HomeItemEntity } from '../../../entity/home_item_entity';
-import { LetterDataEntity } from '../../../entity/letter_data_entity';
-import { LetterEntity } from '../../../entity/letter_entity';
-import { LoginEntity } from '../../../entity/login_entity';
-import { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
-import { OrderChildEntity } from '../../../entity/order_child_entity';
-import { OrderChildStatusEntity } from '../../../entity/order_child_status_entity';
-import { OrderEntity } from '../../../entity/order_entity';
-import { ProtocolEntity } from '../../../entity/protocol_entity';
-import { ResponseData } from '../../../entity/response_data';
-import { ServiceEntity } from '../../../entity/service_entity';
-import { ServiceResponseEntity } from '../../../entity/service_response_entity';
-import { UpgradeEntity } from '../../../entity/upgrade_entity';
-import { UserEntity } from '../../../entity/user_entity';
-import { VehicleEntity } from '../../../entity/vehicle_entity';
-import type { EntityOf } from './entity';
+// register their readers where they are declared; this table loads them, for what is read by a record's
+// name at run time (an operation's result): each record's module is loaded when it is first read, so an
+// operation brings its own record alone. The envelope is no operation's result: the response hook reads it
+// itself. No record imports it.
+import type { EntityDef, EntityOf } from './entity';
+import type { JsonObject } from './json_convert';
 
 export { JsonConvert, jsonConvert, _convertFuncMap } from './json_convert';
 
-/** Every record, under the name its reader is registered with. */
-export const entities = {
-  ContactEntity,
-  DriverEntity,
-  FinancialEntity,
-  HomeDetailEntity,
-  BiddingHistoryEntity,
-  HomeItemEntity,
-  LetterEntity,
-  LetterDataEntity,
-  OrderChildDetailEntity,
-  OrderChildStatusEntity,
-  OrderChildEntity,
-  OrderEntity,
-  ProtocolEntity,
-  ResponseData,
-  ServiceEntity,
-  ServiceResponseEntity,
-  UpgradeEntity,
-  LoginEntity,
-  UserEntity,
-  VehicleEntity,
+/** Every record's module, under the name its reader is registered with. */
+export const entityModules = {
+  ContactEntity: () => import('../../../entity/contact_entity'),
+  DriverEntity: () => import('../../../entity/driver_entity'),
+  FinancialEntity: () => import('../../../entity/financial_entity'),
+  HomeDetailEntity: () => import('../../../entity/home_detail_entity'),
+  BiddingHistoryEntity: () => import('../../../entity/bidding_history_entity'),
+  HomeItemEntity: () => import('../../../entity/home_item_entity'),
+  LetterEntity: () => import('../../../entity/letter_entity'),
+  LetterDataEntity: () => import('../../../entity/letter_data_entity'),
+  OrderChildDetailEntity: () => import('../../../entity/order_child_detail_entity'),
+  OrderChildStatusEntity: () => import('../../../entity/order_child_status_entity'),
+  OrderChildEntity: () => import('../../../entity/order_child_entity'),
+  OrderEntity: () => import('../../../entity/order_entity'),
+  ProtocolEntity: () => import('../../../entity/protocol_entity'),
+  ServiceEntity: () => import('../../../entity/service_entity'),
+  ServiceResponseEntity: () => import('../../../entity/service_response_entity'),
+  UpgradeEntity: () => import('../../../entity/upgrade_entity'),
+  LoginEntity: () => import('../../../entity/login_entity'),
+  UserEntity: () => import('../../../entity/user_entity'),
+  VehicleEntity: () => import('../../../entity/vehicle_entity'),
 };
 
-export type EntityName = keyof typeof entities;
+export type EntityName = keyof typeof entityModules;
+
+type ModuleOf<N extends EntityName> = Awaited<ReturnType<(typeof entityModules)[N]>>;
+
+/** Record definitions by name: each module's export of that name. */
+export type Entities = { [N in EntityName]: ModuleOf<N> extends { [K in N]: infer D } ? D : never };
 
 /** Record types by name, for typing conversions to a record. */
-export type EntityTypes = { [N in EntityName]: EntityOf<(typeof entities)[N]> };
+export type EntityTypes = { [N in EntityName]: EntityOf<Entities[N]> };
+
+/** The record named `name`, its module loaded on first use; its reader is registered from then on. */
+export async function entity<N extends EntityName>(name: N): Promise<Entities[N]> {
+  const module = (await entityModules[name]()) as { [K in N]: Entities[N] };
+  return module[name];
+}
+
+/** The reader of the record named `name`, as `entity` loads it. */
+export async function entityReader<N extends EntityName>(name: N): Promise<(json: JsonObject) => EntityTypes[N]> {
+  const definition: EntityDef<unknown> = await entity(name);
+  return definition.fromJson as (json: JsonObject) => EntityTypes[N];
+}
