@@ -4,7 +4,8 @@
 // or reach the user as a raw error text; a failure the screen reports must be told, with the server's message
 // where it gave one; a success must leave no failure behind.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BAD_ANSWER_TEXT, NO_RECORD_TEXT } from './config/api_failure';
+import { BAD_ANSWER_TEXT } from './config/api_failure';
+import { NO_RECORD_TEXT } from './config/transport_failures';
 import { StorageKeys, StorageManager } from './config/storage_manager';
 import type { FunStateMixinController } from './fun/fun_state_mixin_controller';
 import { navigator } from './nav/navigator';

@@ -37,21 +37,11 @@ export class TransportFailure extends Error {
   }
 }
 
-/** The transport failures both ways of sending (fetch for JSON, XHR for forms) report, with their texts. */
-export const transportFailures = {
-  connectTimeout: (ms: number) => new TransportFailure('connectTimeout', new TransportError(`Connecting timed out [${ms}ms]`)),
-  receiveTimeout: (ms: number) => new TransportFailure('receiveTimeout', new TransportError(`Receiving data timeout[${ms}ms]`)),
-  badStatus: (status: number) => new TransportFailure('badStatus', new TransportError(`Http status error [${status}]`)),
-  noNetwork: () => new TransportFailure('noNetwork', new TransportError(NO_NETWORK_TEXT)),
-};
-
 /** The caller stopped the request itself: nothing went wrong that the user has to be told of. */
 export function isCancelled(e: unknown): boolean {
   return e instanceof TransportFailure && e.kind === 'cancelled';
 }
 
-/** What the user reads when an answer holds no record where one was due. */
-export const NO_RECORD_TEXT = '数据不存在或已被删除';
 /** What the user reads when an answer does not have the form its operation gives. */
 export const BAD_ANSWER_TEXT = '服务返回的数据有误，请稍后重试';
 /** What the user reads for a failure that is no answer of the service and has no text meant for the user. */

@@ -1,5 +1,6 @@
 import { networkStatus } from '../platform/network_status';
-import { TransportError, TransportFailure, transportFailures } from './api_failure';
+import { TransportError, TransportFailure } from './api_failure';
+import { transportFailures } from './transport_failures';
 import { ApiInterceptor } from './api_interceptor';
 import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';

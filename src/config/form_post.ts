@@ -1,4 +1,5 @@
-import { TransportError, TransportFailure, transportFailures } from './api_failure';
+import { TransportError, TransportFailure } from './api_failure';
+import { transportFailures } from './transport_failures';
 import type { UploadWatch } from './upload_watch';
 
 // fetch cannot tell how much of a body has left: multipart forms go by XMLHttpRequest, which can

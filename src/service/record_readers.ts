@@ -1,4 +1,5 @@
-import { DecodingFailure, NO_RECORD_TEXT } from '../config/api_failure';
+import { DecodingFailure } from '../config/api_failure';
+import { NO_RECORD_TEXT } from '../config/transport_failures';
 import { isJsonObject, type JsonObject } from '../generated/json/base/json_convert';
 
 // Decoding of an operation's `data` into records by the record's reader: anything that does not fit fails
