@@ -265,9 +265,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     minify: 'terser',
     terserOptions: { compress: { passes: 2 } },
-    // the page lists no preloads of its own, and a web view without modulepreload (before Chrome 66) is
-    // handed the chunks ahead as plain preloads by Vite's loader: the polyfill would add nothing
-    modulePreload: { polyfill: false },
+    // No list of every page's shared chunks in the first screen: a page's chunk names all it needs at its
+    // top (Rollup hoists the imports of its imports), so they come side by side one round trip after it,
+    // and the pages a tap opens are fetched ahead of the tap. Stylesheets are still loaded with their chunk.
+    modulePreload: false,
     rollupOptions: { output: { manualChunks: firstScreenChunks() } },
   },
 });
