@@ -19,7 +19,10 @@ test('the app keeps working under its security headers: documents, the route map
   // a document: its title is read through the sandboxed frame, which reaches none of the app's storage
   await page.getByText('《用户服务协议》', { exact: true }).click();
   await expect(page.getByText('用户服务协议', { exact: true })).toBeVisible();
-  const doc = page.frames().find((f) => f.url().includes('/api/docs/user-agreement.html'))!;
+  // the bar shows the known title at once; the frame comes when its address does
+  const docFrame = () => page.frames().find((f) => f.url().includes('/api/docs/user-agreement.html'));
+  await expect.poll(() => docFrame() !== undefined).toBe(true);
+  const doc = docFrame()!;
   await expect(doc.locator('h1')).toHaveText('用户服务协议');
   expect(
     await doc.evaluate(() =>
