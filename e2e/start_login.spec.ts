@@ -237,6 +237,22 @@ test('a page that could not be loaded (no network) closes with a toast and opens
   }).toBeGreaterThan(170);
 });
 
+test('toasts show again once the layer that draws them, which could not be fetched, can be', async ({ page }) => {
+  let offline = true;
+  await page.route('**/assets/toast_layer-*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/assets/toast_layer-'));
+  await openWithGuideSeen(page);
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await login.click();
+  await failed;
+  await expect(toast(page, '请输入手机号码')).toHaveCount(0);
+
+  // the browser keeps the failed fetch: the layer is asked for under an address of its own
+  offline = false;
+  await login.click();
+  await expect(toast(page, '请输入手机号码')).toBeVisible();
+});
+
 test('with the network gone, the error view of a list still shows its picture', async ({ page, context, request }) => {
   await clearOffers(request);
   await loginThroughUi(page);

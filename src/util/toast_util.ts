@@ -1,13 +1,16 @@
+import { retryingImport } from './chunk_retry';
+
 type Layer = typeof import('./toast_layer');
 
 // The layer that draws the toasts is its own chunk: the first screen shows none.
 let layer: Layer | undefined;
+const loadLayer = retryingImport(() => import('./toast_layer'));
 let loading: Promise<void> | undefined;
 // asked for before the layer arrived, handed to it in their order once it has
 let waiting: Array<(l: Layer) => void> = [];
 
 function load(): Promise<void> {
-  loading ??= import('./toast_layer').then(
+  loading ??= loadLayer().then(
     (m) => {
       layer = m;
       for (const call of waiting.splice(0)) call(m);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { failedChunkUrl } from './embedded_page';
+import { failedChunkUrl } from './chunk_retry';
 
 describe('failedChunkUrl', () => {
   it.each([
