@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import type { OrderEntity } from '../../../entity/order_entity';
 import { navigator } from '../../../nav/navigator';
@@ -39,6 +39,11 @@ function show(detail: Promise<OrderEntity>, childList: Promise<typeof children> 
 const tap = (text: string) => act(async () => fireEvent.click(screen.getByText(text)));
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
+
+// the page fetches the child order's page ahead: that fetch ends before the file does, not in its teardown
+afterAll(async () => {
+  await import('./order_child_detail_page');
+});
 
 afterEach(() => {
   cleanup();
