@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { shellPlatform } from './native_shell';
 import { lockPortrait } from './orientation';
-import { applyStatusBarLook } from './status_bar_native';
+import { setStatusBarLook } from './status_bar';
 
 export { nativeStores } from './native_stores';
 
@@ -24,5 +24,5 @@ export function startNativeShell(): void {
   const logged = (step: string) => (e: unknown) => console.warn(`map: ${step} failed`, e);
   if (shellPlatform() === 'ios') nativeMapSdk.setApiKey(settings.baiduMapIosKey).catch(logged('API key'));
   nativeMapSdk.setCoordType(2).catch(logged('coordinate type'));
-  applyStatusBarLook('dark', true).catch((e: unknown) => console.warn('status bar: style not set', e));
+  void setStatusBarLook('dark', true);
 }
