@@ -54,9 +54,9 @@ areaZones.push({
 });
 
 // a module is imported for what it exports: import/no-cycle does not follow a bare import './x' out of the
-// file it checks, so such an import can close a cycle no rule sees. Stylesheets and shims are loaded for their effect.
+// file it checks, so such an import can close a cycle no rule sees. Stylesheets are loaded for their effect.
 const sideEffectImport = {
-  selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/(\\.css|_shim)$/])',
+  selector: 'ImportDeclaration[specifiers.length=0][source.value=/^\\./]:not([source.value=/\\.css$/])',
   message: 'import what the module exports: a side-effect import hides the dependency from the cycle check',
 };
 // a colour written out: "#rgb", "#rrggbb", either with an alpha, "rgb(" or "rgba(" (an 0xAARRGGBB number is the other form)
@@ -112,13 +112,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: ['**/server/**'] }] },
   },
   {
-    // the HTTP library stays behind the HTTP client and the operations
+    // the HTTP client stays behind the operations
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/config/**', 'src/service/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'ky', message: 'operations are called through Repository' }], patterns: ['**/server/**', '**/config/http_library'] },
+        { patterns: [{ group: ['**/server/**'] }, { group: ['**/config/dio_client'], message: 'operations are called through Repository' }] },
       ],
     },
   },

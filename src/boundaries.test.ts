@@ -24,8 +24,8 @@ describe('planted imports', () => {
     expect(await problems(file, code)).toContain('import/no-restricted-paths');
   }, 60_000);
 
-  it('the HTTP library outside config/ and service/ fails the lint', async () => {
-    const code = "import type { Options } from 'ky';\nexport type Answer = Options;";
+  it('the HTTP client outside config/ and service/ fails the lint', async () => {
+    const code = "import type { HttpClient } from '../../../config/dio_client';\nexport type Client = HttpClient;";
     expect(await problems('src/ui/page/home/order_tag.ts', code)).toContain('no-restricted-imports');
   }, 60_000);
 
@@ -44,9 +44,9 @@ describe('planted imports', () => {
     expect(await problems(file, code)).toContain('no-restricted-syntax');
   }, 60_000);
 
-  it('stylesheets and shims imported for their effect pass', async () => {
-    const code = "import './global_this_shim';\nimport '../index.css';\nexport const x = 1;";
-    expect(await problems('src/config/http_library.ts', code)).toEqual([]);
+  it('a stylesheet imported for its effect passes', async () => {
+    const code = "import '../index.css';\nexport const x = 1;";
+    expect(await problems('src/config/dio_client.ts', code)).toEqual([]);
   }, 60_000);
 
   it('a cycle between records fails the lint', async () => {

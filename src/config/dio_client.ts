@@ -2,8 +2,8 @@ import { networkStatus } from '../platform/network_status';
 import { TransportError, TransportFailure } from './api_failure';
 import { transportFailures } from './transport_failures';
 import { ApiInterceptor } from './api_interceptor';
-import { HTTPError, ky, TimeoutError } from './http_library';
 import { settings } from './settings';
+import { stopSwitch, withinTime } from './time_limit';
 import type { UploadWatch } from './upload_watch';
 
 const TIMEOUT_MS = 30000;
@@ -35,29 +35,13 @@ function networkFailure(error: unknown): unknown {
   return noNetwork();
 }
 
-const sendOverNetwork = (input: RequestInfo, init?: RequestInit): Promise<Response> =>
-  fetch(input, init).catch((e: unknown) => Promise.reject(networkFailure(e)));
+const sendOverNetwork = (request: Request): Promise<Response> =>
+  fetch(request).catch((e: unknown) => Promise.reject(networkFailure(e)));
 
-function failureOf(error: unknown, timeoutMs: number): TransportFailure {
+function failureOf(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
-  if (error instanceof TimeoutError) return connectTimeout(timeoutMs);
-  if (error instanceof HTTPError) return badStatus(error.response.status);
   if (isAbort(error)) return new TransportFailure('cancelled', error);
   return new TransportFailure('other', new TransportError(error instanceof Error ? error.message : String(error)));
-}
-
-// The body of an answer whose head has arrived, within the receive time-out.
-function receive(response: Response, timeoutMs: number, stop: () => void): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      stop();
-      reject(receiveTimeout(timeoutMs));
-    }, timeoutMs);
-    response
-      .text()
-      .then(resolve, (e: unknown) => reject(networkFailure(e)))
-      .finally(() => clearTimeout(timer));
-  });
 }
 
 // A body that is not JSON stays text, for the response hook to refuse.
@@ -72,7 +56,6 @@ function parsed(text: string): unknown {
 /** The HTTP client with its hooks: the request hook on the way out, the response hook on every accepted answer. */
 export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_MS }: HttpClientOptions = {}): HttpClient {
   const api = new ApiInterceptor();
-  const client = ky.create({ method: 'post', timeout: timeoutMs, retry: 0, fetch: sendOverNetwork });
   const upload = async (url: string, form: FormData, watch: UploadWatch | undefined): Promise<unknown> => {
     const headers = new Headers();
     api.onRequest(url, headers, form);
@@ -83,20 +66,22 @@ export function createDio({ baseUrl = settings.apiBaseUrl, timeoutMs = TIMEOUT_M
     if (answer.status < 200 || answer.status > 299) throw badStatus(answer.status);
     return parsed(answer.text);
   };
+  // the head of the answer within the connect time-out, then its body within the receive time-out
   const answerTo = async (path: string, body: object | FormData | undefined, watch: UploadWatch | undefined): Promise<unknown> => {
     const url = `${baseUrl}${path}`;
     if (body instanceof FormData) return upload(url, body, watch);
-    const stopper = typeof AbortController === 'function' ? new AbortController() : undefined;
-    const init = {
-      signal: stopper?.signal,
-      hooks: { beforeRequest: [(request: Request) => api.onRequest(request.url, request.headers, body)] },
-      json: body,
-    };
+    const { signal, stop } = stopSwitch();
+    const headers = new Headers();
+    if (body !== undefined) headers.set('Content-Type', 'application/json');
+    api.onRequest(url, headers, body);
+    const request = new Request(url, { method: 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body), signal });
     try {
-      const response = await client(url, init);
-      return parsed(await receive(response, timeoutMs, () => stopper?.abort()));
+      const response = await withinTime(sendOverNetwork(request), timeoutMs, () => connectTimeout(timeoutMs), stop);
+      if (!response.ok) throw badStatus(response.status);
+      const text = response.text().catch((e: unknown) => Promise.reject(networkFailure(e)));
+      return parsed(await withinTime(text, timeoutMs, () => receiveTimeout(timeoutMs), stop));
     } catch (e) {
-      throw failureOf(e, timeoutMs);
+      throw failureOf(e);
     }
   };
   return {

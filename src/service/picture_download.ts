@@ -1,5 +1,5 @@
-import { ky } from '../config/http_library';
 import { storedPictureUrl } from '../config/stored_picture_url';
+import { stopSwitch, withinTime } from '../config/time_limit';
 
 const TIMEOUT_MS = 30000;
 
@@ -17,7 +17,10 @@ export async function downloadPicture(key: string): Promise<DownloadedPicture> {
   // the address the picture is shown from
   const url = storedPictureUrl(key);
   if (url === undefined) throw new Error(`not a stored picture: ${JSON.stringify(key)}`);
-  const answer = await ky.get(url, { timeout: TIMEOUT_MS, retry: 0 });
+  const { signal, stop } = stopSwitch();
+  const late = () => new Error(`no picture within ${TIMEOUT_MS} ms`);
+  const answer = await withinTime(fetch(url, { signal }), TIMEOUT_MS, late, stop);
+  if (!answer.ok) throw new Error(`picture not served: status ${answer.status}`);
   const type = (answer.headers.get('content-type') ?? '').split(';')[0].trim();
   if (!type.startsWith('image/')) throw new Error(`not a picture: ${type || 'no type'}`);
   return { bytes: new Uint8Array(await answer.arrayBuffer()), type };
