@@ -1,9 +1,8 @@
-import type { FunStateActionController } from '../../fun/fun_state_action_controller';
+import type { FunStateActionController, Outcome } from '../../fun/fun_state_action_controller';
 import { isPhone } from '../../util/reg_exp_util';
 import { showToast } from '../../util/toast_util';
 import { TextEditingController } from '../widget/text_editing_controller';
 import type { FormControl } from './form_controls';
-import { UploadProgress } from './upload_progress';
 
 /** A form's fields other than texts, by name. */
 export type FormControls = Readonly<Record<string, FormControl<unknown>>>;
@@ -51,13 +50,11 @@ function byKey<K extends string, V>(keys: readonly K[], value: (key: K) => V): R
 
 /**
  * A form: its text fields (the controller's to prefill and clear), its other fields (a picture, a plate,
- * a choice), its checks in their fixed order, and its submit through the screen's action with the
- * upload's progress.
+ * a choice), its checks in their fixed order, and its submit through the screen's action. A form that
+ * uploads a picture shows its progress: `UploadFormHelper`.
  */
 export class FormHelper<K extends string, C extends FormControls = Record<never, never>> {
   readonly fields: Readonly<Record<K, TextEditingController>>;
-  /** The submit under way as its screen shows it: a form's upload reports its share sent and can be cancelled. */
-  readonly upload = new UploadProgress();
   // from the tap until the answer, across any preparation before the action starts
   private submitting = false;
 
@@ -100,8 +97,8 @@ export class FormHelper<K extends string, C extends FormControls = Record<never,
   /**
    * Checks the fields, texts trimmed (the first failure: one toast, nothing sent), builds the action's request
    * and runs the action. `request` may prepare (stage a file) and give undefined to stop; an action that
-   * takes nothing needs none. A tap while a submit is under way is ignored. The action's run gets the
-   * watch of `upload`. Gives the action's result, undefined when nothing succeeded (or it was cancelled).
+   * takes nothing needs none. A tap while a submit is under way is ignored. Gives the action's result,
+   * undefined when nothing succeeded (or it was cancelled).
    */
   submit<T>(action: FunStateActionController<T, void>): Promise<T | undefined>;
   submit<T, A>(
@@ -119,10 +116,15 @@ export class FormHelper<K extends string, C extends FormControls = Record<never,
     try {
       const args = request ? await request(values) : (undefined as A);
       if (args === undefined && request) return undefined;
-      const outcome = await this.upload.run((watch) => action.attempt(args as A, watch));
+      const outcome = await this.run(action, args as A);
       return outcome?.ok ? outcome.value : undefined;
     } finally {
       this.submitting = false;
     }
+  }
+
+  /** One run of the action with the checked request. */
+  protected run<T, A>(action: FunStateActionController<T, A>, args: A): Promise<Outcome<T> | undefined> {
+    return action.attempt(args);
   }
 }

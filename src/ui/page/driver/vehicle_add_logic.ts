@@ -7,7 +7,8 @@ import type { VehicleAddRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
 import { showSuccess } from '../../../util/toast_util';
 import { ChoiceField, PictureField } from '../../helper/form_controls';
-import { empty, FormHelper, type FormValues } from '../../helper/form_helper';
+import { empty, type FormValues } from '../../helper/form_helper';
+import { UploadFormHelper } from '../../helper/upload_form_helper';
 import { plateChecks, PlateField } from '../../helper/plate_field';
 import { BindDriverPage } from './driver_pages';
 
@@ -25,7 +26,7 @@ type Values = FormValues<(typeof FIELDS)[number], ReturnType<typeof controls>>;
 
 /** A new vehicle: plate, model, length, an optional photo and owner driver. */
 export class VehicleAddLogic extends FunStateActionController<Done, VehicleAddRequest> {
-  readonly form = new FormHelper(
+  readonly form = new UploadFormHelper(
     FIELDS,
     [...plateChecks('plateNumber'), [empty('vehicleModel'), '请输入车辆型号'], [empty('vehicleLength'), '请输入车辆长度']],
     controls(),

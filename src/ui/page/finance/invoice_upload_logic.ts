@@ -5,7 +5,8 @@ import type { UploadWatch } from '../../../config/upload_watch';
 import type { InvoiceUploadRequest } from '../../../service/requests';
 import type { Done } from '../../../service/result_kinds';
 import { PictureField } from '../../helper/form_controls';
-import { empty, FormHelper, missing } from '../../helper/form_helper';
+import { empty, missing } from '../../helper/form_helper';
+import { UploadFormHelper } from '../../helper/upload_form_helper';
 import { SuccessPage } from '../common/common_pages';
 
 /** Invoice picture thumbnail in pixels. */
@@ -13,7 +14,7 @@ const INVOICE_SIZE = { width: 1080, height: 1080 };
 
 /** An invoice for one shipper: its picture and amount, sent once for review. */
 export class InvoiceUploadLogic extends FunStateActionController<Done, InvoiceUploadRequest> {
-  readonly form = new FormHelper(
+  readonly form = new UploadFormHelper(
     ['fapiaoAmount'],
     [
       [missing('fapiao'), '请选择电子发票或照片'],

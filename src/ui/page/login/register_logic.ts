@@ -4,7 +4,8 @@ import { Repository } from '../../../service/repository';
 import type { UploadWatch } from '../../../config/upload_watch';
 import type { RegisterRequest } from '../../../service/requests';
 import { ChoiceField, PictureField } from '../../helper/form_controls';
-import { empty, FormHelper, missing, notPhone, type FormValues } from '../../helper/form_helper';
+import { empty, missing, notPhone, type FormValues } from '../../helper/form_helper';
+import { UploadFormHelper } from '../../helper/upload_form_helper';
 import type { CodeLogic } from '../common/code_logic';
 import { keepSignIn } from './sign_in';
 import { SignInFormLogic } from './sign_in_form_logic';
@@ -33,11 +34,11 @@ export function namePlaceholder(individual: boolean): string {
 /** Registration of an individual business or a company; lands signed in on the tab host. */
 export class RegisterLogic extends SignInFormLogic<RegisterRequest> {
   obscureConfirm = true;
-  readonly form: FormHelper<(typeof FIELDS)[number], Controls>;
+  readonly form: UploadFormHelper<(typeof FIELDS)[number], Controls>;
 
   constructor(readonly individual: boolean) {
     super();
-    this.form = new FormHelper(
+    this.form = new UploadFormHelper(
       FIELDS,
       [
         [empty('companyName'), namePlaceholder(this.individual)],
