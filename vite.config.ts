@@ -150,7 +150,8 @@ function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
 }
 
 // Brotli and gzip copies beside every text file of the build, made once at their best settings, which the
-// service sends instead of compressing each answer on the fly at a lower one.
+// service sends instead of compressing each answer on the fly at a lower one. Small files too: the service
+// would otherwise compress them as a stream, sent in chunks without their length.
 function precompress(): Plugin {
   let outDir = '';
   const textFile = /\.(?:html|js|css|svg|json|webmanifest|txt)$/;
@@ -166,7 +167,6 @@ function precompress(): Plugin {
     closeBundle() {
       for (const file of walk(outDir).filter((f) => textFile.test(f))) {
         const body = readFileSync(file);
-        if (body.length < 512) continue;
         writeFileSync(`${file}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
         writeFileSync(`${file}.gz`, gzipSync(body, { level: 9 }));
       }
@@ -207,15 +207,13 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the app shell, every chunk and stylesheet and the small images
+        // the app shell, every chunk and stylesheet and the pictures
         globPatterns: ['**/*.{html,js,css,png,svg,ico,json,webmanifest}'],
         // build.json is asked for afresh to tell whether the service now serves a newer build; the offline
-        // map data (about 230 kB) and the guide's large pictures are kept once they have been needed, not
-        // on every first visit
-        globIgnores: ['build.json', 'assets/countries-*.json', 'assets/images/guide*.png'],
+        // map data (about 230 kB) is kept once it has been needed, not on every first visit
+        globIgnores: ['build.json', 'assets/countries-*.json'],
         runtimeCaching: [
           { urlPattern: /\/assets\/countries-[\w-]+\.json$/, handler: 'CacheFirst', options: { cacheName: 'map-data' } },
-          { urlPattern: /\/assets\/images\/guide[\w-]*\.png$/, handler: 'CacheFirst', options: { cacheName: 'guide-pictures' } },
           {
             // a document read once opens without network; on a poor line the kept copy shows after 4 s
             urlPattern: KEPT_DOCUMENT,
