@@ -97,7 +97,11 @@ export default tseslint.config(
         ...['allSettled', 'any'].map((property) => ({ object: 'Promise', property, message: 'not in WebView 64' })),
         ...['at', 'flat', 'flatMap', 'replaceAll', 'matchAll', 'findLast', 'toSorted'].map((property) => ({ property, message: 'not in WebView 64' })),
       ],
-      'no-restricted-globals': ['error', ...['queueMicrotask', 'structuredClone', 'globalThis'].map((name) => ({ name, message: 'not in WebView 64' }))],
+      'no-restricted-globals': [
+        'error',
+        ...['queueMicrotask', 'structuredClone', 'globalThis'].map((name) => ({ name, message: 'not in WebView 64' })),
+        { name: 'AbortController', message: 'not in WebView 64, 65: stopSwitch() in config/time_limit' },
+      ],
     },
   },
   {

@@ -58,6 +58,17 @@ describe('WebPushService', () => {
     await service.deleteAlias();
   });
 
+  it('opens no stream in a web view that could not end it, and says the alias was not set', async () => {
+    const { service, fetch } = setUp();
+    vi.stubGlobal('AbortController', undefined);
+    try {
+      await expect(service.setAlias('cbd_c_7')).rejects.toThrow('cannot end a stream');
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('reads notifications split across reads, even inside a character, and skips a malformed one', async () => {
     const { service, fetch, received } = setUp();
     const text = `: ping\n\nevent: notification\ndata: {oops\n\n${notification('新的招标')}`;

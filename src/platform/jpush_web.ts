@@ -1,3 +1,4 @@
+import { stopSwitch } from '../config/time_limit';
 import { StorageKeys, StorageManager } from '../config/storage_manager';
 import { settings } from '../config/settings';
 import { onAppExit } from './exit';
@@ -90,7 +91,7 @@ function delay(ms: number, signal: AbortSignal): Promise<void> {
 export class WebPushService implements PushService {
   private handlers: PushEventHandlers = {};
   private authority: PushAuthority | undefined;
-  private connection: AbortController | undefined;
+  private connection: ReturnType<typeof stopSwitch> | undefined;
 
   private readonly deps: WebPushDeps;
 
@@ -124,9 +125,11 @@ export class WebPushService implements PushService {
    */
   async setAlias(alias: string): Promise<unknown> {
     if (this.deps.token() === undefined) throw new Error('push: not signed in');
+    const connection = stopSwitch();
+    // a stream that could not be ended would outlive its sign-in
+    if (!connection.signal) throw new Error('push: this web view cannot end a stream');
     this.stop();
     this.deps.aliasStore.save(alias);
-    const connection = new AbortController();
     this.connection = connection;
     void this.run(alias, connection.signal);
     return { alias };
@@ -149,7 +152,7 @@ export class WebPushService implements PushService {
   }
 
   private stop(): void {
-    this.connection?.abort();
+    this.connection?.stop();
     this.connection = undefined;
   }
 

@@ -70,3 +70,23 @@ describe('UploadFormHelper', () => {
     expect(f.upload.phase).toBe('idle');
   });
 });
+
+describe('UploadFormHelper in a web view that cannot abort a request', () => {
+  it('still sends the form and shows its progress, but offers no cancel', async () => {
+    vi.stubGlobal('AbortController', undefined);
+    try {
+      const action = new Upload();
+      const f = new UploadFormHelper([], []);
+      const result = f.submit(action, () => 'form');
+      await vi.waitFor(() => expect(action.watches).toHaveLength(1));
+      expect(action.watches[0].signal).toBeUndefined();
+      action.watches[0].onProgress?.(1, 2);
+      expect([f.upload.phase, f.upload.percent, f.upload.cancellable]).toEqual(['sending', 50, false]);
+      f.upload.cancel();
+      action.succeed?.();
+      await expect(result).resolves.toBe('ok');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { stopSwitch } from '../../config/time_limit';
 import type { UploadWatch } from '../../config/upload_watch';
 import type { Outcome } from '../../fun/fun_state_action_controller';
 import { Observable } from '../../fun/observable';
@@ -8,7 +9,7 @@ type Phase = 'idle' | 'sending' | 'failed';
 export class UploadProgress extends Observable {
   private _phase: Phase = 'idle';
   private _percent = 0;
-  private stopper?: AbortController;
+  private stopper?: ReturnType<typeof stopSwitch>;
 
   get phase(): Phase {
     return this._phase;
@@ -21,7 +22,7 @@ export class UploadProgress extends Observable {
 
   /** Runs one send with a fresh watch; its outcome decides what shows next (a cancelled one shows nothing). */
   async run<T>(send: (watch: UploadWatch) => Promise<Outcome<T> | undefined>): Promise<Outcome<T> | undefined> {
-    const stopper = new AbortController();
+    const stopper = stopSwitch();
     this.stopper = stopper;
     this.show('sending', 0);
     const outcome = await send({
@@ -39,15 +40,15 @@ export class UploadProgress extends Observable {
 
   /**
    * Until the whole body has left: after that the service may have it already, and a cancel would only
-   * hide its answer.
+   * hide its answer. A web view that cannot abort a request (Android WebView 64, 65) offers no cancel.
    */
   get cancellable(): boolean {
-    return this._phase === 'sending' && this._percent < 100;
+    return this._phase === 'sending' && this._percent < 100 && this.stopper?.signal !== undefined;
   }
 
   /** Stops the upload under way: nothing more is sent, and the form is as it was. */
   cancel(): void {
-    if (this.cancellable) this.stopper?.abort();
+    if (this.cancellable) this.stopper?.stop();
   }
 
   private show(phase: Phase, percent: number): void {
