@@ -42,10 +42,10 @@ describe('the first screen on the web', () => {
     expect(packages.filter((p) => p.startsWith('@capacitor') || p.startsWith('capacitor-'))).toEqual([]);
   });
 
-  it('loads neither the HTTP library nor the toolkit before the splash shows', () => {
-    const packages = [...staticPackages(join(src, 'main.tsx'))];
-    expect(packages).not.toContain('ky');
-    expect(packages.filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
+  it('loads neither the HTTP client, push nor the toolkit before the splash shows', () => {
+    const { modules, packages } = staticClosure(join(src, 'main.tsx'));
+    expect([...modules].filter((m) => m === 'config/dio_client.ts' || m.startsWith('platform/jpush'))).toEqual([]);
+    expect([...packages].filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
   });
 
   it("runs none of the native shell's start-up: its stores, its steps, the back key, the exit and the status bar's plugin side come in chunks of their own", () => {
@@ -68,5 +68,11 @@ describe('the login screen', () => {
     expect(files).toContain('fun/fun_state_mixin_controller.ts');
     expect(files.filter((f) => f.startsWith('ui/widget/plate/') || f === 'ui/helper/overlay_root.ts')).toEqual([]);
     expect(files.filter((f) => f === 'fun/last_seen.ts' || f === 'platform/last_seen_store.ts')).toEqual([]);
+  });
+
+  it('loads no upload progress and no push: its form sends text, and push comes with the sign-in', () => {
+    const files = [...staticClosure(join(src, 'ui/page/login/login_page.tsx')).modules];
+    expect(files).toContain('ui/helper/form_helper.ts');
+    expect(files.filter((f) => f === 'ui/helper/upload_progress.ts' || f.startsWith('platform/jpush'))).toEqual([]);
   });
 });
