@@ -207,13 +207,15 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // the app shell, every chunk and stylesheet and the pictures
+        // the app shell, every chunk and stylesheet and the small images
         globPatterns: ['**/*.{html,js,css,png,svg,ico,json,webmanifest}'],
         // build.json is asked for afresh to tell whether the service now serves a newer build; the offline
-        // map data (about 230 kB) is kept once it has been needed, not on every first visit
-        globIgnores: ['build.json', 'assets/countries-*.json'],
+        // map data (about 230 kB) and the guide's large pictures are kept once they have been needed, not
+        // on every first visit
+        globIgnores: ['build.json', 'assets/countries-*.json', 'assets/images/guide*.png'],
         runtimeCaching: [
           { urlPattern: /\/assets\/countries-[\w-]+\.json$/, handler: 'CacheFirst', options: { cacheName: 'map-data' } },
+          { urlPattern: /\/assets\/images\/guide[\w-]*\.png$/, handler: 'CacheFirst', options: { cacheName: 'guide-pictures' } },
           {
             // a document read once opens without network; on a poor line the kept copy shows after 4 s
             urlPattern: KEPT_DOCUMENT,

@@ -146,7 +146,7 @@ test('with the camera blocked, "拍照" offers the system settings instead', asy
   await dialog.getByText('暂不').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('input[type=file]')).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '营业执照' }).locator('img[src$="add_picture.svg"]')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '营业执照' }).locator('img[src$="add_picture.png"]')).toBeVisible();
 });
 
 test('"去登录" on the form leaves no registration screen behind', async ({ page }) => {

@@ -269,7 +269,7 @@ test('with the network gone, the error view of a list still shows its picture', 
   );
   await page.reload();
   // each tab's list shows its error view; the one on screen is the first tab's
-  const picture = page.locator('img[src$="page_error.svg"]').filter({ visible: true });
+  const picture = page.locator('img[src$="page_error.png"]').filter({ visible: true });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await context.setOffline(false);

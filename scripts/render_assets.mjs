@@ -1,17 +1,19 @@
-// Writes every assets-src/<name>.svg to public/assets/images/<name>.svg as the app serves it, without its
-// comments and the blanks between its tags: as vectors the pictures are a tenth of their PNGs' bytes and as
-// sharp on every screen. To add an image: draw assets-src/<name>.svg with a viewBox equal to the size (in
-// points) at which the app shows it, shapes only (no <text>: fonts differ between machines), colours from the
-// app palette (#10A5C6 primary, #04336F dark blue), then run `npm run assets` and commit both. The app loads
-// it as "assets/images/<name>.svg".
-// The app's icons (web app manifest, home screen, favicon) are rendered as PNG from assets-src/icons/ at the
-// pixel sizes the table below names, each with at most 256 colours: vector art in the palette's handful of
-// colours loses nothing visible.
+// Renders every assets-src/<name>.svg to public/assets/images/<name>.png at 3× its viewBox,
+// so icons stay sharp on 3× phone screens. To add an image: draw assets-src/<name>.svg with a
+// viewBox equal to the size (in points) at which the app shows it, shapes only (no <text>:
+// fonts differ between machines), colours from the app palette (#10A5C6 primary, #04336F dark blue),
+// then run `npm run assets` and commit both the SVG and the PNG. The app loads it as
+// "assets/images/<name>.png" (the full-screen splash is served as the SVG itself, see vectorOnly).
+// Each picture is written with at most 256 colours: vector art in the palette's handful of colours
+// loses nothing visible, and the full-screen pictures come out at half their size.
+// The app's icons (web app manifest, home screen, favicon) are rendered from assets-src/icons/ at the
+// pixel sizes the table below names.
 // The native shell's launcher icons and splash screens come from the same sources: see native_assets.mjs.
 import { readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { renderPng as render, viewBoxOf } from './render_png.mjs';
 
+const SCALE = 3;
 const PALETTE = 256;
 const srcDir = new URL('../assets-src/', import.meta.url);
 const outDir = new URL('../public/assets/images/', import.meta.url);
@@ -24,9 +26,13 @@ const icons = [
   { src: 'icons/app_icon_maskable.svg', out: 'icons/apple-touch-icon.png', size: 180 },
 ];
 const faviconSizes = [16, 32, 48];
+// shown as vectors: a full-screen picture is a tenth of its PNG's bytes as SVG, and as sharp at any size
+const vectorOnly = new Set(['splash_bg.svg']);
+
 /** The SVG as served: its comments and the indentation between tags left out. */
 const servedSvg = (svg) => svg.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><').trim();
 
+const viewBoxWidth = (svg, file) => viewBoxOf(svg, file)[2];
 const renderPng = (svg, width) => render(svg, width, PALETTE);
 
 /** An .ico file holding PNG images, one directory entry each (a width of 256 or more is written as 0). */
@@ -67,11 +73,14 @@ async function main() {
   for (const file of files) {
     const svg = await readFile(new URL(file, srcDir), 'utf8');
     if (/<text[\s>]/.test(svg)) throw new Error(`${file}: draw letters as shapes, not <text>`);
-    // the app sizes each picture by its viewBox
-    viewBoxOf(svg, file);
-    await writeFile(new URL(file, outDir), servedSvg(svg));
+    if (vectorOnly.has(file)) {
+      await writeFile(new URL(file, outDir), servedSvg(svg));
+      continue;
+    }
+    const width = viewBoxWidth(svg, file) * SCALE;
+    await writeFile(new URL(file.replace(/\.svg$/, '.png'), outDir), renderPng(svg, width));
   }
-  console.log(`wrote ${files.length} pictures to public/assets/images/`);
+  console.log(`rendered ${files.length} images to public/assets/images/`);
   await renderIcons();
 }
 

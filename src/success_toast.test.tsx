@@ -29,7 +29,7 @@ describe('success toast', () => {
       showSuccess('添加成功');
     });
     expect(screen.getByText('添加成功').closest('.toast-dim')).toBeInTheDocument();
-    expect(document.querySelector('.toast-success img')).toHaveAttribute('src', 'assets/images/toast_success.svg');
+    expect(document.querySelector('.toast-success img')).toHaveAttribute('src', 'assets/images/toast_success.png');
     act(() => navigator.back());
     expect(screen.getByText('添加成功')).toBeInTheDocument(); // nothing closed: the last page stays
     act(() => void navigator.to(Page()));

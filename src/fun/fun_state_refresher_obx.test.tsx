@@ -74,7 +74,7 @@ describe('paged list', () => {
   it('shows the empty view for an empty first page, and reloads from it', async () => {
     await list.answer(0, 0);
     expect(screen.getByText('这里还是空的')).toBeInTheDocument();
-    expect(document.querySelector('.fun-state-picture img')).toHaveAttribute('src', 'assets/images/page_empty.svg');
+    expect(document.querySelector('.fun-state-picture img')).toHaveAttribute('src', 'assets/images/page_empty.png');
     await act(() => void list.pullToRefresh());
     await list.answer(0, 3);
     expect(screen.getAllByText(/^0-/)).toHaveLength(3);

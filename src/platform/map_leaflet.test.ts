@@ -4,7 +4,7 @@ import type { LatLng, RouteMap } from './map_sdk';
 
 const pickup = { lat: 31.2, lng: 121.5 }; // Shanghai
 const delivery = { lat: 30.6, lng: 114.3 }; // Wuhan
-const icons = { start: 'assets/images/map_start_point.svg', end: 'assets/images/map_end_point.svg' };
+const icons = { start: 'assets/images/map_start_point.png', end: 'assets/images/map_end_point.png' };
 
 function mountMap(deps: Partial<LeafletRouteMapDeps> = {}): { map: RouteMap; container: HTMLElement } {
   const container = document.createElement('div');

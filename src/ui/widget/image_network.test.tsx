@@ -37,7 +37,7 @@ describe('ImageNetwork', () => {
     const { container } = render(<ImageNetwork {...props} />);
     fireEvent.error(await picture(container));
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe(`assets/images/${asset}.svg`);
+    expect(img.getAttribute('src')).toBe(`assets/images/${asset}.png`);
     const points = asset === 'image_fail' ? 0.8 * Math.min(props.size ?? 0, props.size ?? 0) : props.size!;
     expect(sizeOf(img)).toBe(`${+(points / 3.75).toFixed(5)}vw`);
   });
@@ -45,7 +45,7 @@ describe('ImageNetwork', () => {
   it('shows the failure placeholder when the cache cannot give the picture', async () => {
     cache.failing.add(`${settings.apiBaseUrl}/temp-file/gone`);
     const { container } = render(<ImageNetwork path="gone" size={50} isDriver />);
-    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.svg'));
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.png'));
   });
 
   it('shows a key with slashes from the address the long press saves it from (the QR code)', async () => {
@@ -56,7 +56,7 @@ describe('ImageNetwork', () => {
 
   it.each(['', '../api/carrier-login', 'kf/../../x.png'])('asks nothing for %j, which names no stored picture, and shows the placeholder', async (path) => {
     const { container } = render(<ImageNetwork path={path} size={50} isDriver />);
-    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.svg'));
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('assets/images/default_driver.png'));
     expect(cache.kept.size).toBe(0);
   });
 });

@@ -24,8 +24,8 @@ describe('showRoute', () => {
     const map = fakeMap(route);
     await showRoute(map, pickup, delivery, () => false);
     expect(map.setMarkers).toHaveBeenCalledWith(pickup, delivery, {
-      start: 'assets/images/map_start_point.svg',
-      end: 'assets/images/map_end_point.svg',
+      start: 'assets/images/map_start_point.png',
+      end: 'assets/images/map_end_point.png',
     });
     expect(map.searchDrivingRoute).toHaveBeenCalledWith(pickup, delivery);
     expect(map.drawRoute).toHaveBeenCalledWith(route, { color: '#10A5C6', dotted: true });

@@ -27,7 +27,7 @@ const drivers = [pending, affiliated, oddState];
 const row = (name: string) => screen.getByRole('button', { name });
 // the bundled images of a row by name (the service's picture aside)
 const images = (name: string) =>
-  Array.from(row(name).querySelectorAll('img[src^="assets/"]'), (i) => i.getAttribute('src')!.replace(/^.*\/|\.svg$/g, ''));
+  Array.from(row(name).querySelectorAll('img[src^="assets/"]'), (i) => i.getAttribute('src')!.replace(/^.*\/|\.png$/g, ''));
 const answer = (confirmed: boolean) => vi.mocked(DialogHelper.showDialog).mockResolvedValueOnce(confirmed);
 
 async function swipeDelete(name: string) {

@@ -43,7 +43,7 @@ export default function SplashPage() {
   }, []);
   return (
     <div className="splash-page">
-      <img className="splash-page-image" src={WrapAsset.assetImage('splash_bg')} alt="" draggable={false} />
+      <img className="splash-page-image" src={WrapAsset.assetImage('splash_bg', 'svg')} alt="" draggable={false} />
     </div>
   );
 }
