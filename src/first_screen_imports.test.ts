@@ -42,9 +42,9 @@ describe('the first screen on the web', () => {
     expect(packages.filter((p) => p.startsWith('@capacitor') || p.startsWith('capacitor-'))).toEqual([]);
   });
 
-  it('loads neither the HTTP client, push nor the toolkit before the splash shows', () => {
+  it('loads neither the HTTP client nor the toolkit before the splash shows', () => {
     const { modules, packages } = staticClosure(join(src, 'main.tsx'));
-    expect([...modules].filter((m) => m === 'config/dio_client.ts' || m.startsWith('platform/jpush'))).toEqual([]);
+    expect([...modules].filter((m) => m === 'config/dio_client.ts')).toEqual([]);
     expect([...packages].filter((p) => p.startsWith('antd-mobile'))).toEqual([]);
   });
 

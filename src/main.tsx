@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
+import { settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
+import { jpush } from './platform/jpush';
 import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { isNativeShell } from './platform/native_shell';
 import { whenSettled } from './util/after_paint';
@@ -18,6 +20,8 @@ async function main(): Promise<void> {
   const shell = isNativeShell() ? await import('./platform/native_start') : undefined;
   await StorageManager.init(shell?.nativeStores);
   shell?.startNativeShell();
+  jpush.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
+  jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(

@@ -20,8 +20,9 @@ vi.mock('./jpush_web', () => ({
   },
 }));
 
-it('loads the service only once the tab host needs it, sets it up first, then hands over the calls in their order, also after a failed load', async () => {
+it('keeps the start-up calls until the tab host needs the service, then hands them over in their order, also after a failed load', async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
+  jpush.setup({ appKey: 'k', channel: 'default', production: false, debug: true });
   jpush.applyPushAuthority({ sound: true, alert: true, badge: true });
   await new Promise((r) => setTimeout(r, 10));
   // nothing fetched for the login screen
@@ -30,7 +31,7 @@ it('loads the service only once the tab host needs it, sets it up first, then ha
   await vi.waitFor(() => expect(console.debug).toHaveBeenCalledWith('push: service not loaded', expect.any(Error)));
   expect(state.calls).toEqual([]);
   await jpush.setAlias('cbd_c_1');
-  expect(state.calls).toEqual(['setup', 'authority', 'authority', 'handlers', 'alias cbd_c_1']);
+  expect(state.calls).toEqual(['setup', 'authority', 'handlers', 'alias cbd_c_1']);
   jpush.addEventHandler({});
   expect(state.calls.at(-1)).toBe('handlers');
 });

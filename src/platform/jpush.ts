@@ -1,5 +1,3 @@
-import { settings } from '../config/settings';
-
 /** A push message as the SDK hands it over: a key-value map (Android form on the web). */
 export type PushMessage = Record<string, unknown>;
 export type PushHandler = (message: PushMessage) => void;
@@ -43,23 +41,13 @@ function createPushService(): Promise<PushService> {
   return import('./jpush_web').then((m) => new m.WebPushService());
 }
 
-// The SDK's start-up settings: the service gets them as soon as it arrives, before any other call. Nothing
-// before that needs push, so the start-up and the login screen carry none of it.
-const startUp = (service: PushService) => {
-  service.setup({ appKey: settings.jpushAppKey, channel: 'default', production: false, debug: true });
-  service.applyPushAuthority({ sound: true, alert: true, badge: true });
-};
-
 let current: PushService | undefined;
 let loading: Promise<PushService> | undefined;
 // calls made before the service arrived, handed to it in their order as soon as it does
 const pending: Array<(s: PushService) => void> = [];
 
 function arrived(created: PushService): PushService {
-  if (!current) {
-    current = created;
-    startUp(created);
-  }
+  current ??= created;
   for (const call of pending.splice(0)) call(current);
   return current;
 }
