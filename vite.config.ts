@@ -149,6 +149,28 @@ function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
   };
 }
 
+// Vite hands every dynamic import to its preload helper, which with no module preloading only loads the
+// chunk's stylesheets, and only after them the chunk. Ours (src/util/chunk_styles.ts) fetches both side by
+// side, asks again for a sheet that failed, and is a quarter of the size the first screen would fetch.
+function chunkStyles(): Plugin {
+  const helperId = '\0vite/preload-helper.js';
+  let served = false;
+  return {
+    name: 'chunk-styles',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (id !== helperId) return undefined;
+      served = true;
+      return `export { importWithStyles as __vitePreload } from ${JSON.stringify(resolve(import.meta.dirname, 'src/util/chunk_styles.ts'))};`;
+    },
+    generateBundle() {
+      // a Vite that names its helper otherwise would quietly bring its own back
+      if (!served) this.error('chunk-styles: the build asked for no preload helper');
+    },
+  };
+}
+
 // Brotli and gzip copies beside every text file of the build, made once at their best settings, which the
 // service sends instead of compressing each answer on the fly at a lower one. Small files too: the service
 // would otherwise compress them as a stream, sent in chunks without their length.
@@ -174,11 +196,17 @@ function precompress(): Plugin {
   };
 }
 
+// JSX as React.createElement calls: the automatic runtime's jsx() is a second copy of createElement, which
+// the first screen would fetch beside React's own (about 0.2 kB compressed).
+export const classicJsx = { jsxInject: "import React from 'react'" };
+
 // CSS is written in design points against a 375-point width and scaled to vw.
 export default defineConfig({
   base: './',
+  esbuild: classicJsx,
   plugins: [
-    react(),
+    react({ jsxRuntime: 'classic' }),
+    chunkStyles(),
     buildInfo(),
     inlineFavicon(),
     inlineFirstScreenStyles(['login_page']),

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { classicJsx } from './vite.config';
 
 // The service worker's register module exists only in a client build; tests get a registration that does nothing.
 const pwaRegisterStub = {
@@ -9,7 +10,9 @@ const pwaRegisterStub = {
 };
 
 export default defineConfig({
-  plugins: [react(), pwaRegisterStub],
+  // the JSX transform of the build
+  esbuild: classicJsx,
+  plugins: [react({ jsxRuntime: 'classic' }), pwaRegisterStub],
   test: {
     projects: [
       {

@@ -5,7 +5,6 @@ import { settings } from './config/settings';
 import { StorageManager } from './config/storage_manager';
 import { UiAdapterBinding } from './config/ui_adapter_config';
 import { jpush } from './platform/jpush';
-import { retryFailedStylesheets } from './nav/failed_stylesheets';
 import { isNativeShell } from './platform/native_shell';
 import { whenSettled } from './util/after_paint';
 import { preloadToasts } from './util/toast_util';
@@ -14,7 +13,6 @@ import './index.css';
 const SETTLED_MS = 2500;
 
 async function main(): Promise<void> {
-  retryFailedStylesheets();
   UiAdapterBinding.ensureInitialized();
   // the shell's stores, orientation, native map SDK and status bar: on the web none of it is fetched
   const shell = isNativeShell() ? await import('./platform/native_start') : undefined;

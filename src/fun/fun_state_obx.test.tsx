@@ -39,6 +39,16 @@ describe('FunStateObx', () => {
     else expect(container).toHaveTextContent(new RegExp(`^${shown}$`));
   });
 
+  it('says over the content since when data kept for want of network is shown, the content staying', async () => {
+    const c = new Screen();
+    c.offlineDataAt = new Date(2026, 0, 2, 9, 5).getTime();
+    const { rerender } = render(<FunStateObx controller={c} builder={() => 'content'} />);
+    expect(await screen.findByRole('status')).toHaveTextContent('网络不可用，显示的是 09:05 的数据');
+    expect(screen.getByText('content')).toBeInTheDocument();
+    rerender(<FunStateObx controller={c} builder={() => 'content'} lastSeenBanner={false} />);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it.each([
     ['while shown', false],
     ['before it is first shown', true],

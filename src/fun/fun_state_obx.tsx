@@ -1,10 +1,19 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { useFailureToast } from './failure_toast';
 import { FunStateLoading } from './fun_state_loading';
 import { useController, type FunStateMixinController } from './fun_state_mixin_controller';
 import type { FunStateError } from './fun_state_status';
-import { LastSeenBanner } from './last_seen_banner';
 import './fun_state_obx.css';
+
+// Only data read for want of network shows it, and such data is read only after the tab host has loaded
+// its lists, which draw the same banner: the login screen does without it. Could it not be fetched, the
+// data shows without it rather than failing the page.
+const LastSeenBanner = lazy(() =>
+  import('./last_seen_banner').then(
+    (m) => ({ default: m.LastSeenBanner }),
+    () => ({ default: () => null }),
+  ),
+);
 
 export interface FunStateObxProps {
   controller: FunStateMixinController;
@@ -34,7 +43,11 @@ export function FunStateObx({ controller, builder, ignoreLoading = false, onLoad
   }
   return (
     <>
-      {lastSeenBanner && <LastSeenBanner controller={controller} />}
+      {lastSeenBanner && controller.offlineDataAt !== undefined && (
+        <Suspense fallback={null}>
+          <LastSeenBanner controller={controller} />
+        </Suspense>
+      )}
       {builder()}
     </>
   );
