@@ -297,6 +297,17 @@ export default defineConfig({
     // top (Rollup hoists the imports of its imports), so they come side by side one round trip after it,
     // and the pages a tap opens are fetched ahead of the tap. Stylesheets are still loaded with their chunk.
     modulePreload: false,
-    rollupOptions: { output: { manualChunks: firstScreenChunks() } },
+    // Chunks and stylesheets under their hash alone: every chunk names the files it imports, and the first
+    // screen names about fifty (0.3 kB compressed of names). Which module is in which file: .vite/manifest.json.
+    manifest: true,
+    rollupOptions: {
+      output: {
+        manualChunks: firstScreenChunks(),
+        entryFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash].js',
+        // the other files keep their names, which the offline cache's rules go by
+        assetFileNames: (asset) => (asset.names.every((n) => n.endsWith('.css')) ? 'assets/[hash][extname]' : 'assets/[name]-[hash][extname]'),
+      },
+    },
   },
 });

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import {
   acceptAgreements,
   api,
+  chunkOf,
   clearOffers,
   DEMO_MOBILE,
   DEMO_PASSWORD,
@@ -220,7 +221,7 @@ test('two back presses within a second end the app; the first only warns', async
 
 test('a page that could not be loaded (no network) closes with a toast and opens, styled, at the next tap', async ({ page }) => {
   let offline = true;
-  await page.route('**/assets/register_type_page-*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.route(chunkOf('src/ui/page/login/register_type_page.tsx'), (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
   await openWithGuideSeen(page);
   await page.getByText('去注册', { exact: true }).click();
   await expect(toast(page, '网络连接异常,请检查网络或稍后重试')).toBeVisible();
@@ -239,8 +240,9 @@ test('a page that could not be loaded (no network) closes with a toast and opens
 
 test('toasts show again once the layer that draws them, which could not be fetched, can be', async ({ page }) => {
   let offline = true;
-  await page.route('**/assets/toast_layer-*', (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes('/assets/toast_layer-'));
+  const layer = chunkOf('src/util/toast_layer.tsx');
+  await page.route(layer, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(layer.slice(2, -1)));
   await openWithGuideSeen(page);
   const login = page.getByRole('button', { name: '登录', exact: true });
   await login.click();

@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 // The keys each operation's body may carry, written from the API catalogue and the screens' own bodies,
 // not from the client: a key the platform does not list is one it may refuse or misread.
@@ -223,4 +224,12 @@ export async function dismissNewOrderSheet(page: Page) {
   await expect(newOrderSheet(page)).toBeVisible();
   await page.touchscreen.tap(187, 100);
   await expect(newOrderSheet(page)).toBeHidden();
+}
+
+/** The address pattern of the built chunk that holds a source module, asked again or not (the build names chunks by hash). */
+export function chunkOf(source: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  const chunk = manifest[source];
+  if (!chunk) throw new Error(`no chunk holds ${source}`);
+  return `**/${chunk.file}*`;
 }

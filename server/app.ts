@@ -180,9 +180,9 @@ function pathOf(url: string): string {
   return query < 0 ? url : url.slice(0, query);
 }
 
-// Vite's hashed build files never change under their name (nor their brotli and gzip copies); everything else
-// (index.html, the pictures) is revalidated
-const hashedBuildFile = /[/\\]assets[/\\][^/\\]+-[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)(?:\.br|\.gz)?$/;
+// Vite's hashed build files (its hash alone, or a name and the hash) never change under their name, nor their
+// brotli and gzip copies; everything else (index.html, the pictures) is revalidated
+const hashedBuildFile = /[/\\]assets[/\\](?:[^/\\]+-)?[\w-]{8}\.(?:js|css|png|jpe?g|svg|webp|woff2?)(?:\.br|\.gz)?$/;
 function cacheFor(res: { setHeader(name: string, value: string): void }, path: string): void {
   res.setHeader('Cache-Control', hashedBuildFile.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 }

@@ -15,6 +15,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets/images'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(join(dist, 'assets/index-BB-F_2Be.js'), script);
+  writeFileSync(join(dist, 'assets/Xy_9-Zq0.css'), 'a{}');
+  writeFileSync(join(dist, 'assets/images/login_logo.png'), Buffer.alloc(100, 7));
   writeFileSync(join(dist, 'assets/start-AbCd1234.js'), script);
   writeFileSync(join(dist, 'assets/start-AbCd1234.js.br'), brotliCompressSync(script));
   writeFileSync(join(dist, 'assets/images/splash.png'), Buffer.alloc(2000, 7));
@@ -30,6 +32,8 @@ const get = (url: string, headers: Record<string, string> = {}) => app.inject({ 
 describe('the built client', () => {
   it.each([
     ['a hashed build file', '/assets/index-BB-F_2Be.js', 'public, max-age=31536000, immutable'],
+    ['a build file under its hash alone', '/assets/Xy_9-Zq0.css', 'public, max-age=31536000, immutable'],
+    ['a picture whose name has eight letters', '/assets/images/login_logo.png', 'no-cache'],
     ['index.html', '/', 'no-cache'],
     ['a screen path, answered with index.html', '/home/list', 'no-cache'],
     ['a picture kept under its own name', '/assets/images/splash.png', 'no-cache'],
