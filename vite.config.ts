@@ -65,10 +65,11 @@ function staticClosure(root: string, info: ModuleInfoOf): Set<string> {
   return seen;
 }
 
-// The start-up's modules in one chunk, the login screen's in another, and in a third what the login screen
-// does once it is drawn: the HTTP client with the operations and the record of the documents it asks for.
-// On a slow line their twenty small files would cost more in requests than in bytes. The modules the login
-// screen shares with later screens come along with it. What only a tap on the login screen needs (the
+// The start-up's modules and the login screen's in one chunk, and in a second what the login screen does
+// once it is drawn: the HTTP client with the operations and the record of the documents it asks for. On a
+// slow line their twenty small files would cost more in requests than in bytes. The tab host draws with the
+// controls the login screen shares with it, so every start needs the login screen's chunk: as one file with
+// the start-up's, it compresses with it (0.6 kB less) and is one request fewer. What only a tap on the login screen needs (the
 // agreements' consent with the document page it opens, keeping a sign-in) is a chunk fetched by the first
 // such tap, the agreement's, which a login needs before it. The other records and the upload path are one
 // more: the tab host loads it (its letters' record) before any upload, and the first operation that reads a
@@ -89,9 +90,8 @@ function firstScreenChunks(): (id: string, meta: { getModuleIds: () => IterableI
         ['records', ['/src/entity/', '/src/config/form_post.ts']],
         ['login_taps', ['/src/ui/page/login/agreement_consent.ts', '/src/ui/page/common/web_page.tsx', '/src/ui/page/login/sign_in.ts']],
         ['http_client', ['/src/config/dio_client.ts', '/src/ui/page/common/document_urls.ts', '/src/entity/protocol_entity.ts']],
-        ['login_page', ['/src/ui/page/login/login_page.tsx']],
         // the page's own entry too: no entry chunk of its own to fetch
-        ['start', ['/index.html']],
+        ['start', ['/index.html', '/src/ui/page/login/login_page.tsx']],
       ];
       for (const [name, roots] of chunks) for (const root of roots) for (const m of closureOf(root)) chunkOf.set(m, name);
     }
@@ -116,10 +116,9 @@ function inlineFavicon(): Plugin {
   };
 }
 
-// The stylesheets of the start-up's chunk and the login screen's (which the tab host loads as well, for the
-// controls they share) written into the page: two requests fewer, whose headers and round trip would cost
+// The stylesheets of the start-up's chunk, the login screen's among them, written into the page: two requests fewer, whose headers and round trip would cost
 // more than their rules weigh. The page is sent without its comments and the blanks between its tags too.
-function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
+function inlineFirstScreenStyles(): Plugin {
   return {
     name: 'inline-first-screen-styles',
     apply: 'build',
@@ -128,7 +127,7 @@ function inlineFirstScreenStyles(chunkNames: readonly string[]): Plugin {
       const page = bundle['index.html'];
       if (page?.type !== 'asset') throw new Error('inline-first-screen-styles: the build wrote no index.html');
       const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-      const files = chunks.filter((c) => c.isEntry || chunkNames.includes(c.name)).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+      const files = chunks.filter((c) => c.isEntry).flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
       const css = files.map((file) => {
         const sheet = bundle[file];
         const text = sheet?.type === 'asset' ? String(sheet.source) : '';
@@ -209,7 +208,7 @@ export default defineConfig({
     chunkStyles(),
     buildInfo(),
     inlineFavicon(),
-    inlineFirstScreenStyles(['login_page']),
+    inlineFirstScreenStyles(),
     // modern chunks only, their syntax lowered to the oldest web views; no polyfills: the app's own code
     // keeps to what those web views have (lint), and core-js's detection would add 70 kB for bugs we never hit
     legacy({ renderLegacyChunks: false, modernTargets: oldestBrowsers, modernPolyfills: false }),
