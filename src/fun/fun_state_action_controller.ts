@@ -28,12 +28,12 @@ function keyOf(value: unknown): string {
  *
  * Runs may overlap. The double-tap guard ignores only a repeat of the same run — the same
  * arguments while that run is under way; a run with other arguments (deleting 张三 while 王五's deletion
- * is on its way) is sent at once. A controller whose runs are page loads sets `repeatsRun`, so a reload
- * while a load is under way is sent too.
+ * is on its way) is sent at once. A controller whose runs are page loads (`FunStatePageController`) sets
+ * `repeatsRun`, so a reload while a load is under way is sent too.
  */
 export abstract class FunStateActionController<T = unknown, A = void> extends FunStateMixinController {
   private readonly underWay = new Map<string, number>();
-  private runsUnderWay = 0;
+  protected runsUnderWay = 0;
 
   /** True for a page load: a repeat is not a double tap, it goes out like any other run. */
   protected readonly repeatsRun: boolean = false;
@@ -87,26 +87,6 @@ export abstract class FunStateActionController<T = unknown, A = void> extends Fu
       this.settleSuccess();
     }
     return outcome;
-  }
-
-  /**
-   * A page load run again without the loading view, what is shown and typed staying; a failure leaves
-   * the page as it is. Nothing while a run is under way.
-   */
-  async refreshQuietly(args: A): Promise<void> {
-    if (this.isRunning) return;
-    this.runsUnderWay++;
-    try {
-      await this.onLoadData(args);
-    } catch (failure) {
-      this.noteQuietFailure(failure);
-      return;
-    } finally {
-      this.runsUnderWay--;
-    }
-    this.noteRead();
-    if (this.funStateStatus.isIdle) this.update();
-    else this.changeIdle(true);
   }
 
   // idle once no other run is under way; an action's failure that no one has been told of yet stays

@@ -2,6 +2,7 @@ import type { PageQuery } from '../service/requests';
 import { FunStateMixinController } from './fun_state_mixin_controller';
 import { FunStatePaging } from './fun_state_paging';
 import { FunStateStatus } from './fun_state_status';
+import { noteQuietFailure } from './quiet_failure';
 
 // one quiet read covers at most this many pages (the service answers at most 100 items a page)
 const QUIET_PAGES = 5;
@@ -83,7 +84,7 @@ export abstract class FunStateListRefresherController<T> extends FunStateMixinCo
     } catch (failure) {
       if (generation !== this.generation) return;
       this.refreshing = false;
-      this.noteQuietFailure(failure);
+      noteQuietFailure(this, failure);
       return;
     }
     if (generation !== this.generation) return;

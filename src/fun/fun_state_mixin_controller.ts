@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { isClosed } from '../nav/registry';
-import { isNetworkFailure } from '../config/network_failure';
 import { FunStateError, FunStateStatus } from './fun_state_status';
 import { Observable } from './observable';
 
@@ -78,14 +77,6 @@ export abstract class FunStateMixinController extends Observable {
     }
     this.readAt = Date.now();
     this.offlineDataAt = undefined;
-  }
-
-  /** A quiet read failed: what is shown stays, and for want of network it says since when. */
-  protected noteQuietFailure(failure: unknown): void {
-    console.debug('quiet refresh failed:', String(failure));
-    if (!isNetworkFailure(failure) || this.readAt === 0 || this.offlineDataAt !== undefined) return;
-    this.offlineDataAt = this.readAt;
-    this.update();
   }
 
   /** The one place the status changes: an equal status is dropped unless forced. */

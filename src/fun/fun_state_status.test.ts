@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../config/api_interceptor';
 import { FunStateActionController } from './fun_state_action_controller';
 import { FunStateMixinController } from './fun_state_mixin_controller';
+import { FunStatePageController } from './fun_state_page_controller';
 import { FunStateError, FunStateStatus } from './fun_state_status';
 
 const error = (msg: string) => FunStateStatus.error(new FunStateError(new NotSuccessException(msg)));
@@ -147,8 +148,10 @@ describe('runs with other arguments', () => {
   });
 
   it('a page load sends a reload while a load is under way', async () => {
-    class Load extends Action {
-      protected override readonly repeatsRun = true;
+    class Load extends FunStatePageController<string> {
+      constructor(readonly onLoadData: () => Promise<string>) {
+        super();
+      }
     }
     const run = vi.fn(() => new Promise<string>(() => {}));
     const l = new Load(run);

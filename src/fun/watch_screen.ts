@@ -1,5 +1,5 @@
-import type { FunStateActionController } from './fun_state_action_controller';
 import type { FunStateListRefresherController } from './fun_state_list_refresher_controller';
+import type { FunStatePageController } from './fun_state_page_controller';
 import type { Concern } from './live_news';
 import { watchNews } from './live_screens';
 import type { PageQuery } from '../service/requests';
@@ -10,7 +10,7 @@ export function watchList<T>(list: FunStateListRefresherController<T>, concerns:
 }
 
 /** A screen loaded by one run kept current: the load is run again quietly. */
-export function watchPage<T>(page: FunStateActionController<T, void>, concerns: Concern): void {
+export function watchPage<T>(page: FunStatePageController<T, void>, concerns: Concern): void {
   watchNews(page, concerns, () => page.refreshQuietly());
 }
 

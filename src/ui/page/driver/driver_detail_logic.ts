@@ -1,5 +1,5 @@
 import type { DriverEntity } from '../../../entity/driver_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { recordOf } from '../../../fun/live_news';
 import { watchPage } from '../../../fun/watch_screen';
 import { navigator } from '../../../nav/navigator';
@@ -11,9 +11,8 @@ import { runToasting } from '../../../fun/run_toasting';
 import type { UnbindLogic } from '../common/unbind_logic';
 
 /** One driver and the default vehicle's plate ("" for none), with the vehicle and delete actions. */
-export class DriverDetailLogic extends FunStateActionController<DriverEntity> {
+export class DriverDetailLogic extends FunStatePageController<DriverEntity> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   driver?: DriverEntity;
   plateNumber = '';
 

@@ -1,5 +1,5 @@
 import type { VehicleEntity } from '../../../entity/vehicle_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { navigator } from '../../../nav/navigator';
 import { Repository } from '../../../service/repository';
 import { DialogHelper } from '../../helper/dialog_helper';
@@ -9,9 +9,8 @@ import type { UnbindLogic } from '../common/unbind_logic';
 import { confirmDeleteVehicle, type VehicleDeleteLogic } from './vehicle_delete_logic';
 
 /** One vehicle, edited in place after a binding or release, with its deletion. */
-export class VehicleDetailLogic extends FunStateActionController<VehicleEntity> {
+export class VehicleDetailLogic extends FunStatePageController<VehicleEntity> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   vehicle?: VehicleEntity;
 
   constructor(readonly vehicleId: number) {

@@ -1,13 +1,12 @@
 import type { FinancialEntity } from '../../../entity/financial_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { recordOf } from '../../../fun/live_news';
 import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
 
 /** One shipper's statement with its invoicing data, loaded when the page opens. */
-export class ShipperDetailLogic extends FunStateActionController<FinancialEntity> {
+export class ShipperDetailLogic extends FunStatePageController<FinancialEntity> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   statement?: FinancialEntity;
 
   constructor(readonly ownerId: number) {

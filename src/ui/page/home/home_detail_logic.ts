@@ -1,6 +1,6 @@
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { recordOf } from '../../../fun/live_news';
 import { watchPage } from '../../../fun/watch_screen';
 import { Repository } from '../../../service/repository';
@@ -10,9 +10,8 @@ import { TAG_TO_SIGN } from './order_tag';
 const nowSeconds = (): number => Math.trunc(Date.now() / 1000);
 
 /** One tender: its record, the chosen transport kind and the countdown to its deadline. */
-export class HomeDetailLogic extends FunStateActionController<boolean> {
+export class HomeDetailLogic extends FunStatePageController<boolean> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   detail?: HomeDetailEntity;
   biddingOnGoing = false;
   /** 1 road, 2 water, 0 none chosen. */

@@ -1,5 +1,6 @@
 import type { OrderChildDetailEntity } from '../../../entity/order_child_detail_entity';
 import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { recordOf } from '../../../fun/live_news';
 import { runToasting } from '../../../fun/run_toasting';
 import { watchPage } from '../../../fun/watch_screen';
@@ -11,9 +12,8 @@ import type { Done } from '../../../service/result_kinds';
 const either = (fleet: string | undefined, temporary: string | undefined) => fleet || temporary || '';
 
 /** One child order: its record and who and what carries it, fleet or temporary. */
-export class OrderChildDetailLogic extends FunStateActionController<OrderChildDetailEntity> {
+export class OrderChildDetailLogic extends FunStatePageController<OrderChildDetailEntity> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   detail?: OrderChildDetailEntity;
   profilePath = '';
   driverName = '';

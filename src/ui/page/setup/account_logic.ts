@@ -1,12 +1,11 @@
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import type { ContactEntity } from '../../../entity/contact_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { Repository } from '../../../service/repository';
 
 /** The account screen: the company with its contact person, and the login phone. */
-export class AccountLogic extends FunStateActionController<boolean> {
+export class AccountLogic extends FunStatePageController<boolean> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   contact?: ContactEntity;
   phone = '';
 

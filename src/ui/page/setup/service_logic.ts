@@ -1,5 +1,5 @@
 import type { ServiceEntity } from '../../../entity/service_entity';
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { album } from '../../../platform/album';
 import { downloadPicture } from '../../../service/picture_download';
 import { Repository } from '../../../service/repository';
@@ -7,9 +7,8 @@ import { request } from '../../helper/other_util';
 import { showToast } from '../../../util/toast_util';
 
 /** The customer-service screen: its questions, QR picture and number, loaded once. */
-export class ServiceLogic extends FunStateActionController<ServiceEntity> {
+export class ServiceLogic extends FunStatePageController<ServiceEntity> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   service: ServiceEntity = {};
 
   override onInit(): void {

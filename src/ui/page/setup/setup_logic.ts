@@ -1,4 +1,4 @@
-import { FunStateActionController } from '../../../fun/fun_state_action_controller';
+import { FunStatePageController } from '../../../fun/fun_state_page_controller';
 import { getAppInfo } from '../../../platform/app_info';
 import { networkStatus } from '../../../platform/network_status';
 import { pictureCache } from '../../../platform/picture_cache';
@@ -7,9 +7,8 @@ import { loadDocumentUrls } from '../common/document_urls';
 import { startAgainFromLogin } from './start_again';
 
 /** The settings tab: the document addresses, the version, the picture cache and signing out. */
-export class SetupLogic extends FunStateActionController<boolean> {
+export class SetupLogic extends FunStatePageController<boolean> {
   // a page load: a reload while one is under way goes out too
-  protected override readonly repeatsRun = true;
   /** Bytes kept by the picture cache. */
   cacheSize = 0;
   /** The app's version name. */
