@@ -154,7 +154,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (hasClient) {
     await app.register(async (client) => {
       leaveUnreadHeadersOff(client);
-      // revalidated by the entity tag alone; no file of the client is asked for in ranges
+      // a file kept for good is never revalidated: its entity tag would be sent for nothing
+      client.addHook('onSend', async (_req, reply, payload) => {
+        if (String(reply.getHeader('cache-control')).includes('immutable')) reply.removeHeader('etag');
+        return payload;
+      });
+      // the rest is revalidated by the entity tag alone; no file of the client is asked for in ranges
       await client.register(fastifyStatic, {
         root: distDir,
         prefix: '/',

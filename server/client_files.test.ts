@@ -37,10 +37,11 @@ describe('the built client', () => {
     ['index.html', '/', 'no-cache'],
     ['a screen path, answered with index.html', '/home/list', 'no-cache'],
     ['a picture kept under its own name', '/assets/images/splash.png', 'no-cache'],
-  ])('caches %s as its name allows', async (_what, url, cacheControl) => {
+  ])('caches %s as its name allows, with an entity tag only where it is revalidated', async (_what, url, cacheControl) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
+    expect(res.headers.etag === undefined).toBe(cacheControl.includes('immutable'));
   });
 
   it('sends the build\'s own brotli copy of a hashed file, cached as long as the file', async () => {

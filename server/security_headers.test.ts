@@ -79,12 +79,14 @@ describe('headers', () => {
   });
 
   it.each([
-    ['the app', '/'],
-    ['a script', '/assets/start-AbCd1234.js'],
-  ])('leaves what no file of the client is read by off %s, which is revalidated by its entity tag', async (_name, url) => {
+    ['the app, revalidated by its entity tag', '/', true],
+    ['the service worker, revalidated by its entity tag', '/sw.js', true],
+    ['a script, kept for good', '/assets/start-AbCd1234.js', false],
+  ])('leaves what no file of the client is read by off %s', async (_name, url, revalidated) => {
     const res = await get(url);
     for (const name of ['x-permitted-cross-domain-policies', 'x-download-options', 'last-modified', 'accept-ranges']) expect(res.headers[name], name).toBeUndefined();
-    expect(res.headers.etag).toMatch(/^W\/"/);
+    if (revalidated) expect(res.headers.etag).toMatch(/^W\/"/);
+    else expect(res.headers.etag).toBeUndefined();
   });
 
   it('keeps the policy on the service worker, which is governed by its own answer', async () => {
