@@ -45,4 +45,18 @@ describe('importWithStyles', () => {
     settle('http://app.test/assets/b.css', 'load');
     await expect(again).resolves.toBe('page');
   });
+
+  it('tells the failed stylesheet when the chunk failed too, and the chunk once its sheet is in', async () => {
+    const chunkFailure = new Error('Failed to fetch dynamically imported module: http://app.test/assets/c.js');
+    const both = importWithStyles(() => Promise.reject(chunkFailure), ['./c.css'], base);
+    settle('http://app.test/assets/c.css', 'error');
+    await expect(both).rejects.toThrow('Unable to preload CSS for http://app.test/assets/c.css');
+
+    let told = false;
+    const chunkOnly = importWithStyles(() => Promise.reject(chunkFailure), ['./c.css'], base).catch((e: unknown) => ((told = true), e));
+    await Promise.resolve();
+    expect(told).toBe(false);
+    settle('http://app.test/assets/c.css', 'load');
+    await expect(chunkOnly).resolves.toBe(chunkFailure);
+  });
 });
