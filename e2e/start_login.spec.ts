@@ -14,6 +14,7 @@ import {
   newOrderSheet,
   openWithGuideSeen,
   scenario,
+  stylesheetsOf,
   test,
 } from './support';
 
@@ -221,7 +222,10 @@ test('two back presses within a second end the app; the first only warns', async
 
 test('a page that could not be loaded (no network) closes with a toast and opens, styled, at the next tap', async ({ page }) => {
   let offline = true;
-  await page.route(chunkOf('src/ui/page/login/register_type_page.tsx'), (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const choicePage = 'src/ui/page/login/register_type_page.tsx';
+  for (const file of [chunkOf(choicePage), ...stylesheetsOf(choicePage)]) {
+    await page.route(file, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  }
   await openWithGuideSeen(page);
   await page.getByText('去注册', { exact: true }).click();
   await expect(toast(page, '网络连接异常,请检查网络或稍后重试')).toBeVisible();

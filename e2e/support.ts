@@ -226,10 +226,19 @@ export async function dismissNewOrderSheet(page: Page) {
   await expect(newOrderSheet(page)).toBeHidden();
 }
 
-/** The address pattern of the built chunk that holds a source module, asked again or not (the build names chunks by hash). */
-export function chunkOf(source: string): string {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+function builtChunk(source: string): { file: string; css?: string[] } {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; css?: string[] }>;
   const chunk = manifest[source];
   if (!chunk) throw new Error(`no chunk holds ${source}`);
-  return `**/${chunk.file}*`;
+  return chunk;
+}
+
+/** The address pattern of the built chunk that holds a source module, asked again or not (the build names chunks by hash). */
+export function chunkOf(source: string): string {
+  return `**/${builtChunk(source).file}*`;
+}
+
+/** The address patterns of the stylesheets that the chunk of a source module loads with it. */
+export function stylesheetsOf(source: string): string[] {
+  return (builtChunk(source).css ?? []).map((file) => `**/${file}*`);
 }
