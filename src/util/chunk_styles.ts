@@ -21,23 +21,16 @@ function stylesheet(href: string): Promise<void> {
   return loaded;
 }
 
-type Settled<T> = { ok: true; value: T } | { ok: false; failure: unknown };
-const settled = <T>(work: Promise<T>): Promise<Settled<T>> =>
-  work.then(
-    (value) => ({ ok: true, value }),
-    (failure: unknown) => ({ ok: false, failure }),
-  );
-
 /**
  * A chunk's import with its stylesheets (addresses relative to `base`, the importing chunk's): fetched
  * beside the chunk, and the module handed on once both are in, so a page never draws unstyled. A failed
  * stylesheet is the failure told, even when the chunk failed too: the chunk's own failure sends the next
  * try to a fresh address of the chunk alone, which would leave the sheet behind.
  */
-export async function importWithStyles<T>(load: () => Promise<T>, styles?: readonly string[], base?: string): Promise<T> {
+export function importWithStyles<T>(load: () => Promise<T>, styles?: readonly string[], base?: string): Promise<T> {
   if (!styles?.length) return load();
-  const [module, ...sheets] = await Promise.all([settled(load()), ...styles.map((s) => settled(stylesheet(new URL(s, base).href)))]);
-  for (const sheet of sheets) if (!sheet.ok) throw sheet.failure;
-  if (!module.ok) throw module.failure;
-  return module.value;
+  const module = load();
+  // not left unhandled while the sheets are on their way: their failure may be the one told
+  module.catch(() => undefined);
+  return Promise.all(styles.map((s) => stylesheet(new URL(s, base).href))).then(() => module);
 }
