@@ -64,18 +64,18 @@ describe('headers', () => {
     expect(res.headers['strict-transport-security']).toBeUndefined();
   });
 
-  // a module script's and a stylesheet's own requests go by the referrer policy of their answer; a picture makes none
+  // a picture makes no requests; a module script's and a stylesheet's go by the page's referrer policy when
+  // their answer names none
   it.each([
-    ['a script', '/assets/start-AbCd1234.js', 'strict-origin-when-cross-origin'],
-    ['a stylesheet', '/assets/page-AbCd1234.css', 'strict-origin-when-cross-origin'],
-    ['a picture', '/assets/mark.svg', undefined],
-  ])('leaves what only a page reads off %s of the client, keeping nosniff', async (_name, url, referrerPolicy) => {
+    ['a script', '/assets/start-AbCd1234.js'],
+    ['a stylesheet', '/assets/page-AbCd1234.css'],
+    ['a picture', '/assets/mark.svg'],
+  ])('leaves what only a page reads off %s of the client, keeping nosniff', async (_name, url) => {
     const res = await get(url);
     expect(res.statusCode).toBe(200);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['cross-origin-resource-policy']).toBe('same-origin');
-    expect(res.headers['referrer-policy']).toBe(referrerPolicy);
-    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy']) expect(res.headers[name], name).toBeUndefined();
+    for (const name of ['content-security-policy', 'x-frame-options', 'cross-origin-opener-policy', 'referrer-policy']) expect(res.headers[name], name).toBeUndefined();
   });
 
   it.each([

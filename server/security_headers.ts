@@ -106,8 +106,6 @@ const pageOnlyHeaders = [
 // Explorer's, which runs none of the client.
 const neverReadHeaders = ['x-permitted-cross-domain-policies', 'x-download-options'];
 const subresource = /^(?:text\/css|text\/javascript|application\/javascript|application\/json|application\/manifest\+json|image\/|font\/)/;
-// a picture or a data file fetches nothing of its own, for which a referrer policy could be meant
-const fetchesNothing = /^(?:image\/|application\/json|application\/manifest\+json)/;
 
 /** True for a file of the client that is never shown as a page nor run as a worker. */
 export function isClientSubresource(url: string, contentType: string): boolean {
@@ -124,7 +122,9 @@ export function leaveUnreadHeadersOff(scope: FastifyInstance): void {
     const type = String(reply.getHeader('content-type') ?? '');
     if (isClientSubresource(req.url, type)) {
       for (const name of pageOnlyHeaders) reply.raw.removeHeader(name);
-      if (fetchesNothing.test(type)) reply.raw.removeHeader('referrer-policy');
+      // a picture or a data file fetches nothing; a script's or a stylesheet's own requests go by the page's
+      // policy when their answer names none, and it would name that same policy
+      reply.raw.removeHeader('referrer-policy');
     }
     done(null, payload);
   });
