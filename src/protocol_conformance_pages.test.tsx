@@ -4,7 +4,7 @@
 // all. No shape may take a page down or put a raw error text on the screen or in a toast.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys, StorageManager } from './config/storage_manager';
+import { StorageKeys } from './config/storage_manager';
 import { navigator, type PageFactory } from './nav/navigator';
 import { NavigatorOutlet } from './nav/navigator_outlet';
 import { CATALOGUE, DOCUMENTED } from './service/protocol_conformance_fixtures';
@@ -15,6 +15,7 @@ import { HomeDetailPage } from './ui/page/home/home_pages';
 import { OrderChildDetailPage, OrderDetailPage } from './ui/page/order/order_pages';
 import { AccountPage, ServicePage, StationLetterPage } from './ui/page/setup/setup_pages';
 import { showSuccess, showToast } from './util/toast_util';
+import { initStorageForTest } from './config/storage_for_test';
 
 vi.mock('./config/settings', async (original) => ({
   settings: { ...(await original<typeof import('./config/settings')>()).settings, apiBaseUrl: 'http://service.test/api' },
@@ -63,7 +64,7 @@ let transport: FakeTransport;
 let renderErrors: unknown[];
 
 beforeEach(() => {
-  StorageManager.initForTest({ [StorageKeys.token]: 'tok-1', [StorageKeys.phone]: '13800138000', [StorageKeys.transType]: 0 });
+  initStorageForTest({ [StorageKeys.token]: 'tok-1', [StorageKeys.phone]: '13800138000', [StorageKeys.transType]: 0 });
   transport = new FakeTransport();
   vi.stubGlobal('fetch', transport.fetch);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);

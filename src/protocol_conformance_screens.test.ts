@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BAD_ANSWER_TEXT } from './config/api_failure';
 import { NO_RECORD_TEXT } from './config/transport_failures';
-import { StorageKeys, StorageManager } from './config/storage_manager';
+import { StorageKeys } from './config/storage_manager';
 import type { FunStateMixinController } from './fun/fun_state_mixin_controller';
 import { navigator } from './nav/navigator';
 import { DialogHelper } from './ui/helper/dialog_helper';
@@ -61,6 +61,7 @@ import {
   shapesOf,
   type Answer,
 } from './service/protocol_conformance_harness';
+import { initStorageForTest } from './config/storage_for_test';
 
 vi.mock('./config/settings', async (original) => ({
   settings: { ...(await original<typeof import('./config/settings')>()).settings, apiBaseUrl: 'http://service.test/api' },
@@ -404,7 +405,7 @@ async function allocate(reallocation: boolean): Promise<FunStateMixinController[
 }
 
 beforeEach(() => {
-  StorageManager.initForTest({ [StorageKeys.token]: 'tok-1', [StorageKeys.phone]: '13800138000', [StorageKeys.transType]: 0 });
+  initStorageForTest({ [StorageKeys.token]: 'tok-1', [StorageKeys.phone]: '13800138000', [StorageKeys.transType]: 0 });
   transport = new FakeTransport();
   vi.stubGlobal('fetch', transport.fetch);
   vi.stubGlobal('XMLHttpRequest', transport.XMLHttpRequest);

@@ -10,6 +10,7 @@ import { errorMessage, NotSuccessException } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
 import { StorageKeys, StorageManager } from './storage_manager';
 import { json, readBody, startService, type Route } from './test_http_service';
+import { initStorageForTest } from './storage_for_test';
 
 const routes: Record<string, Route> = {
   '/api/ok': (_req, res) => json(res, 200, { code: 0, msg: '', data: { a: 1 } }),
@@ -58,7 +59,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  StorageManager.initForTest({ KToken: 'tok-1' });
+  initStorageForTest({ KToken: 'tok-1' });
   network = new FakeNetworkStatus();
   setNetworkStatus(network);
   received.length = 0;

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { TransportFailure } from './api_failure';
 import { errorMessage } from './api_interceptor';
 import { createDio, type HttpClient } from './dio_client';
-import { StorageManager } from './storage_manager';
 import { json as jsonOf, readBody, startService, type Route } from './test_http_service';
+import { initStorageForTest } from './storage_for_test';
 
 // A form goes by the browser's XMLHttpRequest (jsdom's here), from the test page's origin: the service
 // answers the preflight that the token header brings.
@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => {
-  StorageManager.initForTest({ KToken: 'tok-1' });
+  initStorageForTest({ KToken: 'tok-1' });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   return () => vi.restoreAllMocks();
 });

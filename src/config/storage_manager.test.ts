@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys, StorageManager, type KeyValueStore } from './storage_manager';
+import { initStorageForTest } from './storage_for_test';
 
 /** A platform store whose writes wait until `open()`, to see what happens in between. */
 function slowStore(initial: Record<string, string> = {}) {
@@ -84,7 +85,7 @@ describe('StorageManager', () => {
   });
 
   it('gives an in-memory store for tests', () => {
-    StorageManager.initForTest({ kPhone: '1' });
+    initStorageForTest({ kPhone: '1' });
     expect(StorageManager.getString(StorageKeys.phone)).toBe('1');
     expect(StorageManager.getString(StorageKeys.token)).toBeUndefined();
   });

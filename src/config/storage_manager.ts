@@ -80,13 +80,9 @@ function write(key: StorageKey, value: StoredValue | undefined): Promise<void> {
   return written;
 }
 
-function memoryStore(): KeyValueStore {
-  const values = new Map<string, string>();
-  return {
-    get: async (key) => values.get(key),
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
+/** Opens the store over values already read from `backends`: the start-up's `init` does, and so do tests. */
+export function openStorage(memory: Map<StorageKey, StoredValue>, backends: StorageBackends): void {
+  state = { memory, backends, writes: Promise.resolve() };
 }
 
 export const StorageManager = {
@@ -102,16 +98,7 @@ export const StorageManager = {
       const value = values[i];
       if (value !== undefined) memory.set(key, value);
     });
-    state = { memory, backends, writes: Promise.resolve() };
-  },
-
-  /** An in-memory store holding `values`, without the platform. */
-  initForTest(values: Partial<Record<StorageKey, StoredValue>> = {}): void {
-    state = {
-      memory: new Map(Object.entries(values) as [StorageKey, StoredValue][]),
-      backends: { preferences: memoryStore(), secure: memoryStore() },
-      writes: Promise.resolve(),
-    };
+    openStorage(memory, backends);
   },
 
   getString: (key: StorageKey): string | undefined => read<string>(key, 'string'),

@@ -1,14 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NotSuccessException, TransportError, TransportFailure } from '../config/api_failure';
-import { StorageKeys, StorageManager } from '../config/storage_manager';
+import { StorageKeys } from '../config/storage_manager';
 import { MemoryLastSeenStore } from '../platform/last_seen_store';
 import { LastSeen } from './last_seen';
+import { initStorageForTest } from '../config/storage_for_test';
 
 const noNetwork = () => new TransportFailure('other', new TransportError('Failed to fetch'));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function signedIn(phone: string) {
-  StorageManager.initForTest({ [StorageKeys.phone]: phone, [StorageKeys.token]: 'T-secret' });
+  initStorageForTest({ [StorageKeys.phone]: phone, [StorageKeys.token]: 'T-secret' });
 }
 
 describe('LastSeen', () => {

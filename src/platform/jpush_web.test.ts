@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys, StorageManager } from '../config/storage_manager';
 import { showNotificationBanner } from './notification_banner';
 import { WebPushService, type WebPushDeps } from './jpush_web';
+import { initStorageForTest } from '../config/storage_for_test';
 
 const letter = JSON.stringify({ messageType: 4, messageData: { referenceNo: 'T1' } });
 const notification = (title: string) =>
@@ -146,7 +147,7 @@ describe('WebPushService', () => {
   });
 
   it('stops when the stored token is removed at sign-out and delivers nothing more', async () => {
-    StorageManager.initForTest({ [StorageKeys.token]: 'tok' });
+    initStorageForTest({ [StorageKeys.token]: 'tok' });
     const fetch = vi.fn<typeof globalThis.fetch>();
     const received = vi.fn();
     const service = new WebPushService({ fetch, showBanner: vi.fn() });

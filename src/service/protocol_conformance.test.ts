@@ -10,6 +10,7 @@ import { eventBus, OfflineEvent } from '../eventbus/event_bus';
 import { CATALOGUE } from './protocol_conformance_fixtures';
 import { byPath, documented, expectCatalogueRequests, FakeTransport, isUserText, shapesOf } from './protocol_conformance_harness';
 import { Repository } from './repository';
+import { initStorageForTest } from '../config/storage_for_test';
 
 vi.mock('../config/settings', async (original) => ({
   settings: { ...(await original<typeof import('../config/settings')>()).settings, apiBaseUrl: 'http://service.test/api' },
@@ -82,7 +83,7 @@ const CALLS: Record<string, () => Promise<unknown>> = {
 };
 
 beforeEach(() => {
-  StorageManager.initForTest({ [StorageKeys.token]: 'tok-1' });
+  initStorageForTest({ [StorageKeys.token]: 'tok-1' });
   transport = new FakeTransport();
   vi.stubGlobal('fetch', transport.fetch);
   vi.stubGlobal('XMLHttpRequest', transport.XMLHttpRequest);

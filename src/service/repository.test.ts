@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageManager } from '../config/storage_manager';
 import { Repository } from './repository';
 import { DecodingFailure } from '../config/api_failure';
 import { multipart } from './request_body';
+import { initStorageForTest } from '../config/storage_for_test';
 
 // the client answers from here rather than from a service: an address of its own makes its requests absolute
 vi.mock('../config/settings', async (original) => ({
@@ -12,7 +12,7 @@ vi.mock('../config/settings', async (original) => ({
 let answer: unknown;
 let sent: { method: string; url: string; data: string } | undefined;
 beforeEach(() => {
-  StorageManager.initForTest();
+  initStorageForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.stubGlobal('fetch', async (request: Request) => {
     sent = { method: request.method.toLowerCase(), url: new URL(request.url).pathname.replace(/^\/api/, ''), data: await request.text() };

@@ -4,12 +4,13 @@ import { NotSuccessException } from '../../../config/api_interceptor';
 import { StorageKeys, StorageManager } from '../../../config/storage_manager';
 import { Repository } from '../../../service/repository';
 import { loadDocumentUrls } from './document_urls';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 const none = { privacyUrl: '', userUrl: '', aboutUrl: '' };
 const kept = { privacyUrl: 'kept-p.html', userUrl: 'kept-u.html', aboutUrl: 'kept-a.html' };
 
 beforeEach(() => {
-  StorageManager.initForTest();
+  initStorageForTest();
   Object.assign(appUrls, none);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -30,7 +31,7 @@ describe('loadDocumentUrls', () => {
     ['a start that has none, with a copy of another form', none, JSON.stringify({ privacyUrl: 7, userUrl: 'kept-u.html' }), { ...none, userUrl: 'kept-u.html' }],
   ])('fails as the operation fails; with %s the addresses are then those', async (_case, before, stored, after) => {
     Object.assign(appUrls, before);
-    StorageManager.initForTest(stored === undefined ? {} : { [StorageKeys.documents]: stored });
+    initStorageForTest(stored === undefined ? {} : { [StorageKeys.documents]: stored });
     vi.spyOn(Repository, 'protocol').mockRejectedValue(new NotSuccessException('服务繁忙'));
     await expect(loadDocumentUrls()).rejects.toThrow('服务繁忙');
     expect(appUrls).toEqual(after);

@@ -5,6 +5,7 @@ import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { AppUpgrader } from '../../helper/app_upgrader';
 import { upgrade } from './upgrade_check';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 vi.mock('../../../platform/app_info', () => ({ getAppInfo: vi.fn() }));
@@ -42,7 +43,7 @@ describe('upgrade', () => {
       return answer;
     });
     const offer = vi.spyOn(AppUpgrader, 'appUpgrade').mockResolvedValue();
-    StorageManager.initForTest(given.kDate === undefined ? {} : { [StorageKeys.date]: given.kDate });
+    initStorageForTest(given.kDate === undefined ? {} : { [StorageKeys.date]: given.kDate });
 
     await upgrade({ show: given.show });
 
@@ -57,7 +58,7 @@ describe('upgrade', () => {
     vi.mocked(getAppInfo).mockResolvedValue({ versionName: '1.0.1', buildNumber: '1', platform: 'ios' });
     const asked = vi.spyOn(Repository, 'upgrade').mockResolvedValue({ versionCode: 2, updateContent: '修复问题', downloadUrl: 'https://x/a.apk' });
     const offer = vi.spyOn(AppUpgrader, 'appUpgrade').mockResolvedValue();
-    StorageManager.initForTest();
+    initStorageForTest();
     await upgrade();
     expect(asked).toHaveBeenCalledWith('ios');
     await expect(offer.mock.calls[0][0]).resolves.toEqual({ title: '', contents: '修复问题', apkDownloadUrl: 'https://x/a.apk', force: false });

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageManager } from '../../../config/storage_manager';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { HomeDetailLogic } from './home_detail_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 const NOW = 1_700_000_000;
 
 async function open(detail: HomeDetailEntity, stored: Record<string, number> = {}): Promise<HomeDetailLogic> {
-  StorageManager.initForTest(stored);
+  initStorageForTest(stored);
   vi.spyOn(Repository, 'homeDetail').mockResolvedValue(detail);
   const logic = put(new HomeDetailLogic('T001'));
   await vi.advanceTimersByTimeAsync(0);
@@ -63,7 +63,7 @@ describe('HomeDetailLogic countdown', () => {
   });
 
   it('starts nothing for a load that ends after the page closed', async () => {
-    StorageManager.initForTest();
+    initStorageForTest();
     let answer: (d: HomeDetailEntity) => void = () => {};
     vi.spyOn(Repository, 'homeDetail').mockReturnValue(new Promise((r) => (answer = r)));
     const logic = put(new HomeDetailLogic('T001'));

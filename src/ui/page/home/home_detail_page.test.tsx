@@ -1,7 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
-import { StorageManager } from '../../../config/storage_manager';
 import type { HomeDetailEntity } from '../../../entity/home_detail_entity';
 import { navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
@@ -9,6 +8,7 @@ import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
 import { preloadToasts, showToast } from '../../../util/toast_util';
 import { HomeDetailPage } from './home_pages';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', async (actual) => {
   const toasts = await actual<typeof import('../../../util/toast_util')>();
@@ -22,7 +22,7 @@ const NOW = Math.trunc(Date.now() / 1000);
 const open: HomeDetailEntity = { referenceNo: 'T001', ownerName: '安徽海螺', orderTag: '招标中', biddingOnGoing: 1, validUntil: NOW + 3600 };
 
 async function show(detail: HomeDetailEntity, stored: Record<string, number> = {}) {
-  StorageManager.initForTest(stored);
+  initStorageForTest(stored);
   vi.spyOn(Repository, 'homeDetail').mockResolvedValue(detail);
   const orderBid = vi.spyOn(Repository, 'orderBid').mockResolvedValue(DONE);
   vi.mocked(showToast).mockClear();
@@ -124,7 +124,7 @@ describe('HomeDetailPage bid', () => {
 
 describe('HomeDetailPage load', () => {
   it('a tender that did not load shows the toast and the error view, whose retry loads it again', async () => {
-    StorageManager.initForTest({ kTransType: 1 });
+    initStorageForTest({ kTransType: 1 });
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     const load = vi.spyOn(Repository, 'homeDetail').mockRejectedValueOnce(new NotSuccessException('订单不存在')).mockResolvedValue(open);
     vi.mocked(showToast).mockClear();

@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { StorageManager } from '../../../config/storage_manager';
 import { definePage, navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import { find } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { timeFormat } from '../../../util/time_util';
 import { HomeListLogic } from './home_list_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/time_util', { spy: true });
 vi.mock('../main/main_logic', () => ({ MainLogic: class {} }));
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 it('a further page draws none of its cards while they are out of view, nor the ones above again', async () => {
-  StorageManager.initForTest();
+  initStorageForTest();
   vi.spyOn(Repository, 'homeList').mockImplementation(async ({ pageNo }) => page(pageNo * 20));
   navigator.offAll(ListHost());
   render(<NavigatorOutlet />);

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageManager } from '../../../config/storage_manager';
 import { definePage, navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { MainLogic } from '../main/main_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 const { newOrder, firstTabShown } = vi.hoisted(() => ({ newOrder: vi.fn(), firstTabShown: vi.fn() }));
 vi.mock('../main/main_logic', () => ({
@@ -23,7 +23,7 @@ const tender = { referenceNo: 'T001', ownerName: '安徽海螺', orderTag: '招�
 let main: MainLogic;
 
 beforeEach(async () => {
-  StorageManager.initForTest();
+  initStorageForTest();
   main = put(new MainLogic());
   vi.spyOn(Repository, 'homeList').mockResolvedValue([tender]);
   vi.spyOn(Repository, 'homeDetail').mockResolvedValue(tender);

@@ -6,6 +6,7 @@ import { setPushService } from '../../../platform/jpush';
 import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { LoginLogic } from './login_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 
@@ -28,7 +29,7 @@ describe('LoginLogic checks', () => {
 describe('LoginLogic.login', () => {
   let push: FakePushService;
   beforeEach(() => {
-    StorageManager.initForTest();
+    initStorageForTest();
     push = new FakePushService();
     setPushService(push);
     vi.spyOn(navigator, 'toNamed').mockImplementation(() => {});

@@ -2,7 +2,6 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
-import { StorageManager } from '../../../config/storage_manager';
 import { navigator } from '../../../nav/navigator';
 import { NavigatorOutlet } from '../../../nav/navigator_outlet';
 import { find } from '../../../nav/registry';
@@ -10,6 +9,7 @@ import { Repository } from '../../../service/repository';
 import { showToast } from '../../../util/toast_util';
 import { LoginLogic } from './login_logic';
 import { LoginPage } from './login_pages';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 // the tab host's chunks are not this test's
@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 it('asks for the documents once as it opens; a refused login shows its message once and keeps what was typed', async () => {
-  StorageManager.initForTest();
+  initStorageForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const documents = vi.spyOn(Repository, 'protocol').mockResolvedValue({});
   vi.spyOn(Repository, 'login').mockRejectedValue(new NotSuccessException('密码错误'));
@@ -39,7 +39,7 @@ it('asks for the documents once as it opens; a refused login shows its message o
 });
 
 it('is a form: Enter in a field logs in as the button does, and the fields say what may fill them', async () => {
-  StorageManager.initForTest();
+  initStorageForTest();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(Repository, 'protocol').mockResolvedValue({});
   const sent = vi.spyOn(Repository, 'login').mockRejectedValue(new NotSuccessException('密码错误'));

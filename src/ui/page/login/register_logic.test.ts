@@ -9,6 +9,7 @@ import { Repository } from '../../../service/repository';
 import type { RegisterRequest } from '../../../service/requests';
 import { showToast } from '../../../util/toast_util';
 import { RegisterLogic, type RegisterFields } from './register_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 const staging = vi.hoisted(() => ({ fails: false }));
@@ -68,7 +69,7 @@ describe('RegisterLogic checks', () => {
 
 describe('the registration request', () => {
   beforeEach(() => {
-    StorageManager.initForTest();
+    initStorageForTest();
     setPushService(new FakePushService());
     vi.spyOn(navigator, 'offNamed').mockImplementation(() => {});
   });
@@ -106,7 +107,7 @@ describe('RegisterLogic.register', () => {
   const filledLogic = (f: RegisterFields = fields) => logicWith(f, choices);
 
   beforeEach(() => {
-    StorageManager.initForTest();
+    initStorageForTest();
     push = new FakePushService();
     setPushService(push);
     staging.fails = false;

@@ -15,6 +15,7 @@ import { LogoutLogic } from './logout_logic';
 import { ModifyPasswordLogic } from './modify_password_logic';
 import { ModifyPhoneLogic, type FirstStep } from './modify_phone_logic';
 import { SetupLogic } from './setup_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn(), showSuccess: vi.fn() }));
 
@@ -24,7 +25,7 @@ let leftAccount: number;
 let stopListening: () => void;
 
 beforeEach(() => {
-  StorageManager.initForTest({ KToken: 'tk', kPhone: '13800138000', kTransType: 1 });
+  initStorageForTest({ KToken: 'tk', kPhone: '13800138000', kTransType: 1 });
   push = new FakePushService();
   setPushService(push);
   offAll = vi.spyOn(navigator, 'offAll').mockImplementation(() => {});

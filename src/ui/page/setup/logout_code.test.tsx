@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
-import { StorageManager } from '../../../config/storage_manager';
 import { put, remove } from '../../../nav/registry';
 import { Repository } from '../../../service/repository';
 import { DONE } from '../../../service/result_kinds';
@@ -9,12 +8,13 @@ import { showToast } from '../../../util/toast_util';
 import { CodeLogic } from '../common/code_logic';
 import { CodeView } from '../common/code_view';
 import { LogoutLogic } from './logout_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 vi.mock('../../../util/toast_util', () => ({ showToast: vi.fn() }));
 
 let code: CodeLogic;
 beforeEach(() => {
-  StorageManager.initForTest({ kPhone: '13800138000' });
+  initStorageForTest({ kPhone: '13800138000' });
   code = put(new CodeLogic());
 });
 afterEach(() => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../config/api_interceptor';
 import { appUrls } from '../../../config/app_urls';
-import { StorageManager } from '../../../config/storage_manager';
 import { setNetworkStatus } from '../../../platform/network_status';
 import { FakeNetworkStatus } from '../../../platform/network_status_fake';
 import { setPictureCache } from '../../../platform/picture_cache';
@@ -9,11 +8,12 @@ import { FakePictureCache } from '../../../platform/picture_cache_fake';
 import { settings } from '../../../config/settings';
 import { Repository } from '../../../service/repository';
 import { SetupLogic } from './setup_logic';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 let cache: FakePictureCache;
 let network: FakeNetworkStatus;
 beforeEach(() => {
-  StorageManager.initForTest();
+  initStorageForTest();
   network = new FakeNetworkStatus();
   setNetworkStatus(network);
   cache = new FakePictureCache();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StorageManager } from '../../../config/storage_manager';
 import { splashRoute } from './splash_route';
+import { initStorageForTest } from '../../../config/storage_for_test';
 
 describe('splashRoute', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('splashRoute', () => {
     [{ kGuide: false }, 'guide'],
     [{}, 'guide'],
   ] as const)('%j → %s', (values, route) => {
-    StorageManager.initForTest(values);
+    initStorageForTest(values);
     expect(splashRoute()).toBe(route);
   });
 });
