@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { argbToHex } from '../util/color_extension';
+import { argbToHex } from '../util/color_hex';
 import { palette } from '../util/palette';
 import type { StatusBarLook } from './status_bar';
 import { shellPlatform } from './native_shell';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, argbToHex, WrapColor } from './color_extension';
+import { argbToCss, WrapColor } from './color_extension';
 
 describe('WrapColor.color', () => {
   it.each([
@@ -23,16 +23,5 @@ describe('argbToCss', () => {
     [0x80ffffff, 'rgba(255, 255, 255, 0.502)'],
   ])('%s → %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
-  });
-});
-
-describe('argbToHex', () => {
-  it.each([
-    [0xff10a5c6, '#10A5C6'],
-    [0xff00336f, '#00336F'],
-    [0x00000000, '#00000000'],
-    [0x80f64045, '#80F64045'],
-  ])('%s → %s', (argb, hex) => {
-    expect(argbToHex(argb)).toBe(hex);
   });
 });

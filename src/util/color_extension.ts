@@ -16,12 +16,3 @@ export function argbToCss(argb: number): string {
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
 }
-
-/**
- * 0xAARRGGBB → "#RRGGBB", or "#AARRGGBB" when not opaque: the text native colour APIs take. Only the
- * opaque form reads the same in CSS and SVG (CSS puts an alpha last).
- */
-export function argbToHex(argb: number): string {
-  const digits = (argb >>> 0).toString(16).toUpperCase().padStart(8, '0');
-  return `#${digits.startsWith('FF') ? digits.slice(2) : digits}`;
-}

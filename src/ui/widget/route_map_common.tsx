@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { createRouteMap, type LatLng, type RouteMap } from '../../platform/map_sdk';
 import { WrapAsset } from '../../util/assets_wrapper';
-import { argbToHex } from '../../util/color_extension';
+import { argbToHex } from '../../util/color_hex';
 import { palette } from '../../util/palette';
 import { getVisibleMapRect } from './route_map_rect';
 import './route_map_common.css';
