@@ -8,7 +8,7 @@ import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { Ctx } from './context';
-import { nativeShellCors } from './cors';
+import { nativeShellCors, noCrossOriginAccess } from './cors';
 import { isBusy, makeFolder, openDb } from './db';
 import { Code, Refusal, refusal } from './envelope';
 import { PushHub } from './push_hub';
@@ -154,6 +154,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   if (hasClient) {
     await app.register(async (client) => {
       leaveUnreadHeadersOff(client);
+      noCrossOriginAccess(client);
       // a file kept for good is never revalidated: its entity tag would be sent for nothing
       client.addHook('onSend', async (_req, reply, payload) => {
         if (String(reply.getHeader('cache-control')).includes('immutable')) reply.removeHeader('etag');

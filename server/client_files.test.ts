@@ -51,6 +51,13 @@ describe('the built client', () => {
     expect(brotliDecompressSync(res.rawPayload).toString()).toBe(script);
   });
 
+  it('gives the native shell no cross-origin access to the client\'s files, whose answers do not vary by origin', async () => {
+    const res = await get('/assets/index-BB-F_2Be.js', { origin: 'capacitor://localhost' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers.vary).toBeUndefined();
+  });
+
   it('revalidates index.html with a 304', async () => {
     const first = await get('/');
     const again = await get('/', { 'if-none-match': String(first.headers.etag) });

@@ -17,3 +17,20 @@ export async function nativeShellCors(app: FastifyInstance): Promise<void> {
   // chosen per request, from two option sets made once
   await app.register(fastifyCors, { delegator: (req, done) => done(null, req.url.startsWith('/api/dev/') ? sameOriginOnly : shellAccess) });
 }
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** False: the route gives no cross-origin access (the CORS plugin reads it). */
+    cors?: false;
+  }
+}
+
+/**
+ * The routes of `scope` give no cross-origin access and their answers do not vary by the asking origin: the
+ * client's files are read by the page they belong to alone (the native shell carries its own copy).
+ */
+export function noCrossOriginAccess(scope: FastifyInstance): void {
+  scope.addHook('onRoute', (route) => {
+    route.config = { ...route.config, cors: false };
+  });
+}
