@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import {
   acceptAgreements,
   api,
+  chunkFile,
   chunkOf,
   clearOffers,
   DEMO_MOBILE,
@@ -244,9 +245,9 @@ test('a page that could not be loaded (no network) closes with a toast and opens
 
 test('toasts show again once the layer that draws them, which could not be fetched, can be', async ({ page }) => {
   let offline = true;
-  const layer = chunkOf('src/util/toast_layer.tsx');
-  await page.route(layer, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(layer.slice(2, -1)));
+  const layer = 'src/util/toast_layer.tsx';
+  await page.route(chunkOf(layer), (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  const failed = page.waitForEvent('requestfailed', (r) => r.url().includes(chunkFile(layer)));
   await openWithGuideSeen(page);
   const login = page.getByRole('button', { name: '登录', exact: true });
   await login.click();

@@ -233,9 +233,14 @@ function builtChunk(source: string): { file: string; css?: string[] } {
   return chunk;
 }
 
-/** The address pattern of the built chunk that holds a source module, asked again or not (the build names chunks by hash). */
+/** The built file (under the build's root) of the chunk that holds a source module: the build names chunks by hash. */
+export function chunkFile(source: string): string {
+  return builtChunk(source).file;
+}
+
+/** The address pattern of the built chunk that holds a source module, asked again or not. */
 export function chunkOf(source: string): string {
-  return `**/${builtChunk(source).file}*`;
+  return `**/${chunkFile(source)}*`;
 }
 
 /** The address patterns of the stylesheets that the chunk of a source module loads with it. */

@@ -13,7 +13,13 @@ export function withinTime<T>(work: Promise<T>, ms: number, late: () => unknown,
 }
 
 /** A signal that aborts a fetch, where the web view has one (Android WebView 64 has not), and its trigger. */
-export function stopSwitch(): { signal: AbortSignal | undefined; stop: () => void } {
+export interface StopSwitch {
+  readonly signal: AbortSignal | undefined;
+  stop(): void;
+}
+
+/** A fresh stop switch: without AbortController its signal is undefined and `stop` does nothing. */
+export function stopSwitch(): StopSwitch {
   // eslint-disable-next-line no-restricted-globals -- the one place that asks whether the web view has it
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   return { signal: controller?.signal, stop: () => controller?.abort() };

@@ -1,4 +1,4 @@
-import { stopSwitch } from '../config/time_limit';
+import { stopSwitch, type StopSwitch } from '../config/time_limit';
 import { StorageKeys, StorageManager } from '../config/storage_manager';
 import { settings } from '../config/settings';
 import { onAppExit } from './exit';
@@ -91,7 +91,7 @@ function delay(ms: number, signal: AbortSignal): Promise<void> {
 export class WebPushService implements PushService {
   private handlers: PushEventHandlers = {};
   private authority: PushAuthority | undefined;
-  private connection: ReturnType<typeof stopSwitch> | undefined;
+  private connection: StopSwitch | undefined;
 
   private readonly deps: WebPushDeps;
 

@@ -1,4 +1,4 @@
-import { stopSwitch } from '../../config/time_limit';
+import { stopSwitch, type StopSwitch } from '../../config/time_limit';
 import type { UploadWatch } from '../../config/upload_watch';
 import type { Outcome } from '../../fun/fun_state_action_controller';
 import { Observable } from '../../fun/observable';
@@ -9,7 +9,7 @@ type Phase = 'idle' | 'sending' | 'failed';
 export class UploadProgress extends Observable {
   private _phase: Phase = 'idle';
   private _percent = 0;
-  private stopper?: ReturnType<typeof stopSwitch>;
+  private stopper?: StopSwitch;
 
   get phase(): Phase {
     return this._phase;
